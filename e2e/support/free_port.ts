@@ -1,0 +1,8 @@
+import { execFileSync } from 'node:child_process';
+
+/** A port free on the loopback interface right now, found synchronously (config load is sync). */
+export function freePort(): number {
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+}

@@ -1,0 +1,17 @@
+/**
+ * Build settings, read from VITE_* variables with their defaults. Secrets and addresses that
+ * differ per deployment live here, never in code.
+ */
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name] as string | undefined;
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const config = {
+  /** The back-end's base URL, ending in "/api/". Relative means the page's own origin. */
+  apiBaseUrl: setting('VITE_API_BASE_URL', '/api/'),
+  /** How long a back-end request may take before it completes as a transport error. */
+  requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')),
+} as const;

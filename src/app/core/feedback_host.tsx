@@ -1,0 +1,44 @@
+import { Box, Paper, Snackbar, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { feedback } from './feedback';
+
+/** Space kept free under toasts and snackbars for the main screens' bottom bar. */
+const BOTTOM_OFFSET = 88;
+
+export const FeedbackHost = observer(function FeedbackHost() {
+  const item = feedback.current;
+  if (!item) return null;
+  const dismiss = () => feedback.dismiss(item.id);
+  return (
+    <Snackbar
+      key={item.id}
+      open
+      autoHideDuration={item.duration}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') dismiss();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: BOTTOM_OFFSET, sm: BOTTOM_OFFSET } }}
+    >
+      {item.kind === 'toast' ? (
+        <Box
+          role="status"
+          sx={{ bgcolor: 'rgba(60,60,60,0.92)', color: '#fff', px: 2.5, py: 1.25, borderRadius: 6 }}
+        >
+          <Typography variant="body2">{item.message}</Typography>
+        </Box>
+      ) : (
+        <Paper
+          role="alert"
+          elevation={6}
+          sx={{ bgcolor: '#323232', color: '#fff', px: 2, py: 1.5, minWidth: 288, maxWidth: 560 }}
+        >
+          <Typography variant="subtitle2" sx={{ fontWeight: 600 }}>
+            {item.title}
+          </Typography>
+          <Typography variant="body2">{item.message}</Typography>
+        </Paper>
+      )}
+    </Snackbar>
+  );
+});

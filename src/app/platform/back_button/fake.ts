@@ -1,0 +1,14 @@
+import type { BackButton } from './types';
+
+export class FakeBackButton implements BackButton {
+  private listeners = new Set<() => void>();
+
+  listen(onBack: () => void): () => void {
+    this.listeners.add(onBack);
+    return () => this.listeners.delete(onBack);
+  }
+
+  press(): void {
+    for (const listener of this.listeners) listener();
+  }
+}

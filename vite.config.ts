@@ -1,0 +1,28 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// The stand-in back-end, reached through the dev and preview servers at the page's own origin.
+const sandboxUrl = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787';
+const proxy = Object.fromEntries(
+  ['/api/', '/svc/', '/media/'].map((path) => [path, { target: sandboxUrl, changeOrigin: true }]),
+);
+
+// Mode "e2e" builds the browser-test bundle, which keeps the test-only hook for fakes.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __E2E__: JSON.stringify(mode === 'e2e'),
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy },
+  preview: { host: '127.0.0.1', proxy },
+  build: {
+    target: 'es2022',
+    sourcemap: mode === 'e2e',
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+}));
