@@ -1,0 +1,13 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from './translations';
+
+/**
+ * A translated text that follows the current locale on its own, for places not drawn by an
+ * observer (dialog builders, plain components).
+ */
+export const Tr = observer(function Tr(props: {
+  k: string;
+  params?: Readonly<Record<string, string>>;
+}) {
+  return <>{tr(props.k, props.params)}</>;
+});
