@@ -14,4 +14,9 @@ export const config = {
   apiBaseUrl: setting('VITE_API_BASE_URL', '/api/'),
   /** How long a back-end request may take before it completes as a transport error. */
   requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')),
+  /**
+   * Development only: the device identifier the app reports in place of the platform's, so a
+   * developer's browser can take a seeded account's road. Ignored in every built bundle.
+   */
+  devDeviceId: env.DEV ? setting('VITE_DEV_DEVICE_ID', '') : '',
 } as const;

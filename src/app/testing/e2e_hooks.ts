@@ -1,18 +1,48 @@
 import { navigator } from '../core/navigator';
 import { registry } from '../core/registry';
+import { FakeConnectivity } from '../platform/connectivity/fake';
+import { Connectivity, type ConnectionKind } from '../platform/connectivity/types';
+import { FakeDeviceIdentifier } from '../platform/device_id/fake';
+import { DeviceIdentifier } from '../platform/device_id/types';
+
+/**
+ * Fakes a browser test asks for before the app starts, e.g. with
+ * `page.addInitScript(() => { window.__appTestSetup = { connectivity: 'none' }; })`.
+ * Start-up then keeps them in place of the platform's facilities.
+ */
+export interface AppTestSetup {
+  connectivity?: ConnectionKind;
+  deviceId?: string;
+}
 
 /** What a browser test may reach in the browser-test build; absent from production. */
 export interface AppTestHooks {
   navigator: typeof navigator;
   registry: typeof registry;
+  /** The installed fakes, scriptable while the app runs. */
+  connectivity?: FakeConnectivity;
+  deviceId?: FakeDeviceIdentifier;
 }
 
 declare global {
   interface Window {
     __appTestHooks?: AppTestHooks;
+    __appTestSetup?: AppTestSetup;
   }
 }
 
 export function installE2eHooks(): void {
-  window.__appTestHooks = { navigator, registry };
+  const setup = window.__appTestSetup ?? {};
+  const hooks: AppTestHooks = { navigator, registry };
+  if (setup.connectivity !== undefined) {
+    const fake = new FakeConnectivity(setup.connectivity);
+    registry.put(Connectivity, fake);
+    hooks.connectivity = fake;
+  }
+  if (setup.deviceId !== undefined) {
+    const fake = new FakeDeviceIdentifier(setup.deviceId);
+    registry.put(DeviceIdentifier, fake);
+    hooks.deviceId = fake;
+  }
+  window.__appTestHooks = hooks;
 }

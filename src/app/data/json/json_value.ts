@@ -1,0 +1,6 @@
+/**
+ * A JSON value as read by `parseJson`: an integer literal (no fraction, no exponent) is a
+ * `bigint`, any other number literal a `number` (a double), so 5 and 5.0 stay apart.
+ */
+export type JsonValue = null | boolean | string | number | bigint | JsonValue[] | JsonObject;
+export type JsonObject = { [key: string]: JsonValue };

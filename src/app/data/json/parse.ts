@@ -1,0 +1,231 @@
+import type { JsonObject, JsonValue } from './json_value';
+
+/** The text is not JSON. `position` is the index of the character where reading stopped. */
+export class JsonSyntaxError extends SyntaxError {
+  override readonly name = 'JsonSyntaxError';
+  readonly position: number;
+
+  constructor(message: string, position: number) {
+    super(`${message} at position ${position}`);
+    this.position = position;
+  }
+}
+
+/**
+ * The objects a parse makes. Their prototype has no prototype itself, so no key is inherited
+ * ("constructor", "toString" read as missing) and "__proto__" is stored as an ordinary key.
+ */
+function ParsedObject(): void {}
+ParsedObject.prototype = Object.create(null) as object;
+const newObject = (): JsonObject => new (ParsedObject as unknown as new () => JsonObject)();
+
+/** Nesting deeper than this is refused instead of running out of stack. */
+const MAX_DEPTH = 1000;
+
+// Character codes.
+const QUOTE = 34;
+const BACKSLASH = 92;
+const COMMA = 44;
+const COLON = 58;
+const MINUS = 45;
+const PLUS = 43;
+const DOT = 46;
+const ZERO = 48;
+const NINE = 57;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+
+const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
+
+/**
+ * Reads a JSON text (RFC 8259) and keeps every number as it was written: a literal without
+ * fraction or exponent becomes an exact `bigint` (of any size), any other literal a `number`.
+ * A key written twice in one object takes its later value and keeps its first place.
+ */
+export function parseJson(text: string): JsonValue {
+  // One closure per call: the position lives in a local, which is markedly faster than a field.
+  let i = 0;
+  let depth = 0;
+
+  const fail = (message: string, at = i): JsonSyntaxError => {
+    if (at >= text.length) return new JsonSyntaxError(`${message}: the text ends`, at);
+    return new JsonSyntaxError(`${message}: found ${JSON.stringify(text[at])}`, at);
+  };
+
+  /** Skips blanks and returns the next character code (NaN at the end). */
+  const skipSpace = (): number => {
+    let c = text.charCodeAt(i);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+    return c;
+  };
+
+  const value = (): JsonValue => {
+    const c = skipSpace();
+    if (c === QUOTE) return string();
+    if (c === OPEN_BRACE) return object();
+    if (c === OPEN_BRACKET) return array();
+    if (c === MINUS || isDigit(c)) return number();
+    if (text.startsWith('true', i)) return keyword(4, true);
+    if (text.startsWith('false', i)) return keyword(5, false);
+    if (text.startsWith('null', i)) return keyword(4, null);
+    throw fail('Expected a JSON value');
+  };
+
+  const keyword = <T>(length: number, result: T): T => {
+    i += length;
+    return result;
+  };
+
+  const enter = (): void => {
+    if (++depth > MAX_DEPTH) throw fail(`Nesting deeper than ${MAX_DEPTH} levels`);
+    i++;
+  };
+
+  const object = (): JsonObject => {
+    enter();
+    const result = newObject();
+    let c = skipSpace();
+    if (c === CLOSE_BRACE) {
+      i++;
+      depth--;
+      return result;
+    }
+    for (;;) {
+      if (c !== QUOTE) throw fail('Expected a key in quotes');
+      const key = string();
+      if (skipSpace() !== COLON) throw fail('Expected ":" after a key');
+      i++;
+      result[key] = value();
+      c = skipSpace();
+      if (c === COMMA) {
+        i++;
+        c = skipSpace();
+      } else if (c === CLOSE_BRACE) {
+        i++;
+        depth--;
+        return result;
+      } else {
+        throw fail('Expected "," or "}"');
+      }
+    }
+  };
+
+  const array = (): JsonValue[] => {
+    enter();
+    const result: JsonValue[] = [];
+    if (skipSpace() === CLOSE_BRACKET) {
+      i++;
+      depth--;
+      return result;
+    }
+    for (;;) {
+      result.push(value());
+      const c = skipSpace();
+      if (c === CLOSE_BRACKET) {
+        i++;
+        depth--;
+        return result;
+      }
+      if (c !== COMMA) throw fail('Expected "," or "]"');
+      i++;
+    }
+  };
+
+  const string = (): string => {
+    const start = ++i;
+    let c = text.charCodeAt(i);
+    // Most texts hold no escape: find the closing quote and take the slice.
+    while (c !== QUOTE && c !== BACKSLASH && c >= 32) c = text.charCodeAt(++i);
+    if (c === QUOTE) return text.slice(start, i++);
+    return escapedString(text.slice(start, i));
+  };
+
+  const escapedString = (head: string): string => {
+    let out = head;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) {
+        i++;
+        return out;
+      }
+      if (c === BACKSLASH) {
+        const e = text.charCodeAt(i + 1);
+        if (e === 117) {
+          const hex = text.slice(i + 2, i + 6);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) throw fail('Expected four hex digits after "\\u"');
+          out += String.fromCharCode(parseInt(hex, 16));
+          i += 6;
+        } else {
+          const unescaped = ESCAPES[e];
+          if (unescaped === undefined) throw fail('Unknown escape', i + 1);
+          out += unescaped;
+          i += 2;
+        }
+      } else if (Number.isNaN(c)) {
+        throw fail('Unterminated text');
+      } else if (c < 32) {
+        throw fail('Control character in a text');
+      } else {
+        const from = i;
+        let d = c;
+        while (d !== QUOTE && d !== BACKSLASH && d >= 32) d = text.charCodeAt(++i);
+        out += text.slice(from, i);
+      }
+    }
+  };
+
+  const number = (): number | bigint => {
+    const start = i;
+    let c = text.charCodeAt(i);
+    if (c === MINUS) c = text.charCodeAt(++i);
+    // Up to 15 characters an integer fits a double exactly and needs no text conversion.
+    let magnitude = 0;
+    if (c === ZERO) {
+      c = text.charCodeAt(++i);
+      if (isDigit(c)) throw fail('Leading zero in a number', i - 1);
+    } else if (isDigit(c)) {
+      do {
+        magnitude = magnitude * 10 + (c - ZERO);
+        c = text.charCodeAt(++i);
+      } while (isDigit(c));
+    } else {
+      throw fail('Expected a digit');
+    }
+    let integer = true;
+    if (c === DOT) {
+      integer = false;
+      c = text.charCodeAt(++i);
+      if (!isDigit(c)) throw fail('Expected a digit after "."');
+      do c = text.charCodeAt(++i);
+      while (isDigit(c));
+    }
+    if (c === 101 || c === 69) {
+      integer = false;
+      c = text.charCodeAt(++i);
+      if (c === PLUS || c === MINUS) c = text.charCodeAt(++i);
+      if (!isDigit(c)) throw fail('Expected a digit in the exponent');
+      do c = text.charCodeAt(++i);
+      while (isDigit(c));
+    }
+    if (!integer) return Number(text.slice(start, i));
+    if (i - start <= 15) return BigInt(text.charCodeAt(start) === MINUS ? -magnitude : magnitude);
+    return BigInt(text.slice(start, i));
+  };
+
+  const result = value();
+  if (!Number.isNaN(skipSpace())) throw fail('Unexpected text after the JSON value');
+  return result;
+}
+
+const ESCAPES: Record<number, string> = {
+  34: '"',
+  92: '\\',
+  47: '/',
+  98: '\b',
+  102: '\f',
+  110: '\n',
+  114: '\r',
+  116: '\t',
+};
