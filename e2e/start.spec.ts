@@ -9,6 +9,20 @@ test('the app opens at the splash route', async ({ page }) => {
   await page.screenshot({ path: 'test-results/splash.png' });
 });
 
+test('offline, the app still opens the splash and says there is no connection', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.__appTestSetup = { connectivity: 'none' };
+  });
+  const app = new AppPage(page);
+  await app.open();
+  await expect(app.visibleRoute()).toHaveAttribute('data-route', '/splash');
+  const snackbar = page.getByRole('alert').filter({ hasText: 'No InterNet' });
+  await expect(snackbar).toContainText('You are not connected to internet');
+  await page.screenshot({ path: 'test-results/offline.png' });
+});
+
 test('the production build leaves the test-only hook out', async ({ page }) => {
   const { readdirSync, readFileSync } = await import('node:fs');
   const assets = 'dist/assets';

@@ -30,13 +30,20 @@ export const FeedbackHost = observer(function FeedbackHost() {
       ) : (
         <Paper
           role="alert"
-          elevation={6}
-          sx={{ bgcolor: '#323232', color: '#fff', px: 2, py: 1.5, minWidth: 288, maxWidth: 560 }}
+          elevation={0}
+          sx={{
+            bgcolor: 'rgba(158, 158, 158, 0.2)',
+            backdropFilter: 'blur(8px)',
+            color: '#000',
+            borderRadius: '15px',
+            px: 2,
+            py: 1.5,
+            width: 'calc(100vw - 20px)',
+            maxWidth: 580,
+          }}
         >
-          <Typography variant="subtitle2" sx={{ fontWeight: 600 }}>
-            {item.title}
-          </Typography>
-          <Typography variant="body2">{item.message}</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 800 }}>{item.title}</Typography>
+          <Typography sx={{ fontSize: 14, fontWeight: 300 }}>{item.message}</Typography>
         </Paper>
       )}
     </Snackbar>
