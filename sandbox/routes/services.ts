@@ -1,0 +1,517 @@
+import type { Context, Hono } from 'hono';
+import type { Sandbox } from '../context.ts';
+import { randomToken } from '../secrets.ts';
+
+// Stand-ins of the outside services the app calls, each shaped like the real service's reply:
+// Google Places autocomplete and details, Google Geocoding, Firebase Dynamic Links.
+
+interface Place {
+  id: string;
+  street?: string;
+  number?: string;
+  sublocality?: string;
+  locality: string;
+  /** The province or metropolitan city (the geocoder's sub-administrative area). */
+  district: string;
+  /** The region or state (administrative area). */
+  region: string;
+  regionCode: string;
+  country: string;
+  countryCode: string;
+  postalCode: string;
+  lat: number;
+  lng: number;
+}
+
+const MILAN = {
+  locality: 'Milano',
+  district: 'Città Metropolitana di Milano',
+  region: 'Lombardia',
+  regionCode: 'Lombardia',
+  country: 'Italy',
+  countryCode: 'IT',
+};
+
+export const PLACES: readonly Place[] = [
+  {
+    id: 'duomo',
+    street: 'Piazza del Duomo',
+    number: '1',
+    sublocality: 'Centro Storico',
+    postalCode: '20122',
+    lat: 45.4642,
+    lng: 9.19,
+    ...MILAN,
+  },
+  {
+    id: 'torino',
+    street: 'Via Torino',
+    number: '1',
+    sublocality: 'Centro Storico',
+    postalCode: '20123',
+    lat: 45.4625,
+    lng: 9.1852,
+    ...MILAN,
+  },
+  {
+    id: 'dante',
+    street: 'Via Dante',
+    number: '7',
+    sublocality: 'Centro Storico',
+    postalCode: '20121',
+    lat: 45.4663,
+    lng: 9.1843,
+    ...MILAN,
+  },
+  {
+    id: 'montenapoleone',
+    street: 'Via Monte Napoleone',
+    number: '5',
+    sublocality: 'Quadrilatero',
+    postalCode: '20121',
+    lat: 45.4686,
+    lng: 9.1956,
+    ...MILAN,
+  },
+  {
+    id: 'buenos-aires',
+    street: 'Corso Buenos Aires',
+    number: '20',
+    sublocality: 'Porta Venezia',
+    postalCode: '20124',
+    lat: 45.4773,
+    lng: 9.2097,
+    ...MILAN,
+  },
+  {
+    id: 'brera',
+    street: 'Via Fiori Chiari',
+    number: '8',
+    sublocality: 'Brera',
+    postalCode: '20121',
+    lat: 45.4718,
+    lng: 9.1862,
+    ...MILAN,
+  },
+  {
+    id: 'navigli',
+    street: 'Alzaia Naviglio Grande',
+    number: '30',
+    sublocality: 'Navigli',
+    postalCode: '20144',
+    lat: 45.4515,
+    lng: 9.1722,
+    ...MILAN,
+  },
+  {
+    id: 'centrale',
+    street: 'Piazza Duca d’Aosta',
+    number: '1',
+    sublocality: 'Centrale',
+    postalCode: '20124',
+    lat: 45.4858,
+    lng: 9.2041,
+    ...MILAN,
+  },
+  {
+    id: 'lugano',
+    street: 'Via Nassa',
+    number: '5',
+    locality: 'Lugano',
+    district: 'Distretto di Lugano',
+    region: 'Ticino',
+    regionCode: 'TI',
+    country: 'Switzerland',
+    countryCode: 'CH',
+    postalCode: '6900',
+    lat: 46.0037,
+    lng: 8.9511,
+  },
+  {
+    id: 'rome',
+    street: 'Via del Corso',
+    number: '100',
+    locality: 'Roma',
+    district: 'Città Metropolitana di Roma Capitale',
+    region: 'Lazio',
+    regionCode: 'Lazio',
+    country: 'Italy',
+    countryCode: 'IT',
+    postalCode: '00186',
+    lat: 41.9009,
+    lng: 12.4797,
+  },
+  {
+    id: 'zagreb',
+    street: 'Trg bana Josipa Jelačića',
+    number: '1',
+    locality: 'Zagreb',
+    district: 'Grad Zagreb',
+    region: 'Grad Zagreb',
+    regionCode: 'Grad Zagreb',
+    country: 'Croatia',
+    countryCode: 'HR',
+    postalCode: '10000',
+    lat: 45.8131,
+    lng: 15.9775,
+  },
+  {
+    id: 'ljubljana',
+    street: 'Prešernov trg',
+    number: '1',
+    locality: 'Ljubljana',
+    district: 'Upravna Enota Ljubljana',
+    region: 'Ljubljana',
+    regionCode: 'Ljubljana',
+    country: 'Slovenia',
+    countryCode: 'SI',
+    postalCode: '1000',
+    lat: 46.0514,
+    lng: 14.506,
+  },
+  {
+    id: 'bucharest',
+    street: 'Calea Victoriei',
+    number: '12',
+    locality: 'București',
+    district: 'Sector 1',
+    region: 'București',
+    regionCode: 'B',
+    country: 'Romania',
+    countryCode: 'RO',
+    postalCode: '030026',
+    lat: 44.4355,
+    lng: 26.0986,
+  },
+  {
+    id: 'belgrade',
+    street: 'Knez Mihailova',
+    number: '10',
+    locality: 'Beograd',
+    district: 'Stari Grad',
+    region: 'Grad Beograd',
+    regionCode: 'Grad Beograd',
+    country: 'Serbia',
+    countryCode: 'RS',
+    postalCode: '11000',
+    lat: 44.8176,
+    lng: 20.4569,
+  },
+  {
+    id: 'lisbon',
+    street: 'Rua Augusta',
+    number: '50',
+    locality: 'Lisboa',
+    district: 'Lisboa',
+    region: 'Lisboa',
+    regionCode: 'Lisboa',
+    country: 'Portugal',
+    countryCode: 'PT',
+    postalCode: '1100-053',
+    lat: 38.7103,
+    lng: -9.1366,
+  },
+  {
+    id: 'paris',
+    street: 'Rue de Rivoli',
+    number: '99',
+    locality: 'Paris',
+    district: 'Paris',
+    region: 'Île-de-France',
+    regionCode: 'IDF',
+    country: 'France',
+    countryCode: 'FR',
+    postalCode: '75001',
+    lat: 48.8606,
+    lng: 2.3376,
+  },
+  {
+    id: 'berlin',
+    street: 'Unter den Linden',
+    number: '77',
+    locality: 'Berlin',
+    district: 'Berlin',
+    region: 'Berlin',
+    regionCode: 'BE',
+    country: 'Germany',
+    countryCode: 'DE',
+    postalCode: '10117',
+    lat: 52.5163,
+    lng: 13.3777,
+  },
+  {
+    id: 'madrid',
+    street: 'Calle Gran Vía',
+    number: '28',
+    locality: 'Madrid',
+    district: 'Madrid',
+    region: 'Comunidad de Madrid',
+    regionCode: 'MD',
+    country: 'Spain',
+    countryCode: 'ES',
+    postalCode: '28013',
+    lat: 40.4203,
+    lng: -3.7058,
+  },
+];
+
+function mainText(place: Place): string {
+  return place.street === undefined
+    ? place.locality
+    : `${place.street}, ${place.number ?? ''}`.replace(/, $/, '');
+}
+
+function secondaryText(place: Place): string {
+  return place.street === undefined ? place.country : `${place.locality}, ${place.country}`;
+}
+
+export function description(place: Place): string {
+  return `${mainText(place)}, ${secondaryText(place)}`;
+}
+
+const placeId = (place: Place): string => `sandbox-${place.id}`;
+
+function fold(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase()
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+function matches(place: Place, input: string): boolean {
+  const needle = fold(input);
+  return (
+    needle !== '' &&
+    fold([description(place), place.postalCode, place.region].join(' ')).includes(needle)
+  );
+}
+
+function keyMissing(c: Context): Response | undefined {
+  if ((new URL(c.req.url).searchParams.get('key') ?? '') !== '') return undefined;
+  return c.json({
+    error_message:
+      'You must use an API key to authenticate each request to Google Maps Platform APIs.',
+    predictions: [],
+    results: [],
+    status: 'REQUEST_DENIED',
+  });
+}
+
+function addressComponents(place: Place): object[] {
+  const component = (long: string, short: string, ...types: string[]) => ({
+    long_name: long,
+    short_name: short,
+    types,
+  });
+  return [
+    ...(place.number === undefined ? [] : [component(place.number, place.number, 'street_number')]),
+    ...(place.street === undefined ? [] : [component(place.street, place.street, 'route')]),
+    ...(place.sublocality === undefined
+      ? []
+      : [
+          component(
+            place.sublocality,
+            place.sublocality,
+            'sublocality',
+            'sublocality_level_1',
+            'political',
+          ),
+        ]),
+    component(place.locality, place.locality, 'locality', 'political'),
+    component(place.district, place.district, 'administrative_area_level_2', 'political'),
+    component(place.region, place.regionCode, 'administrative_area_level_1', 'political'),
+    component(place.country, place.countryCode, 'country', 'political'),
+    component(place.postalCode, place.postalCode, 'postal_code'),
+  ];
+}
+
+function geocodeResult(place: Place): object {
+  const delta = 0.0013;
+  return {
+    address_components: addressComponents(place),
+    formatted_address: `${mainText(place)}, ${place.postalCode} ${place.locality}, ${place.country}`,
+    geometry: {
+      location: { lat: place.lat, lng: place.lng },
+      location_type: 'ROOFTOP',
+      viewport: {
+        northeast: { lat: place.lat + delta, lng: place.lng + delta },
+        southwest: { lat: place.lat - delta, lng: place.lng - delta },
+      },
+    },
+    place_id: placeId(place),
+    types: place.street === undefined ? ['locality', 'political'] : ['street_address'],
+  };
+}
+
+function nearest(lat: number, lng: number): Place | undefined {
+  let best: Place | undefined;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (const place of PLACES) {
+    const distance =
+      (place.lat - lat) ** 2 + ((place.lng - lng) * Math.cos((lat * Math.PI) / 180)) ** 2;
+    if (distance < bestDistance) {
+      best = place;
+      bestDistance = distance;
+    }
+  }
+  // About 150 km: farther away the stand-in knows no address.
+  return bestDistance <= 1.8 ? best : undefined;
+}
+
+const SHORT_SUFFIX = 4;
+const UNGUESSABLE_SUFFIX = 17;
+
+function linkError(c: Context, message: string): Response {
+  return c.json({ error: { code: 400, message, status: 'INVALID_ARGUMENT' } }, 400);
+}
+
+export function serviceRoutes(app: Hono, sb: Sandbox): void {
+  app.get('/svc/places/maps/api/place/autocomplete/json', (c) => {
+    const denied = keyMissing(c);
+    if (denied !== undefined) return denied;
+    const input = new URL(c.req.url).searchParams.get('input') ?? '';
+    if (input.trim() === '') return c.json({ predictions: [], status: 'INVALID_REQUEST' });
+    const predictions = PLACES.filter((place) => matches(place, input)).map((place) => {
+      const text = description(place);
+      const at = fold(text).indexOf(fold(input));
+      return {
+        description: text,
+        matched_substrings: at < 0 ? [] : [{ length: fold(input).length, offset: at }],
+        place_id: placeId(place),
+        reference: placeId(place),
+        structured_formatting: {
+          main_text: mainText(place),
+          main_text_matched_substrings: [],
+          secondary_text: secondaryText(place),
+        },
+        terms: text.split(', ').map((value, index, all) => ({
+          offset: all.slice(0, index).reduce((sum, part) => sum + part.length + 2, 0),
+          value,
+        })),
+        types:
+          place.street === undefined
+            ? ['locality', 'political', 'geocode']
+            : ['street_address', 'geocode'],
+      };
+    });
+    return c.json({ predictions, status: predictions.length === 0 ? 'ZERO_RESULTS' : 'OK' });
+  });
+
+  app.get('/svc/places/maps/api/place/details/json', (c) => {
+    const denied = keyMissing(c);
+    if (denied !== undefined) return denied;
+    const id = new URL(c.req.url).searchParams.get('place_id') ?? '';
+    const place = PLACES.find((candidate) => placeId(candidate) === id);
+    if (place === undefined) return c.json({ html_attributions: [], status: 'NOT_FOUND' });
+    return c.json({
+      html_attributions: [],
+      result: { ...geocodeResult(place), name: mainText(place) },
+      status: 'OK',
+    });
+  });
+
+  app.get('/svc/geocode/maps/api/geocode/json', (c) => {
+    const denied = keyMissing(c);
+    if (denied !== undefined) return denied;
+    const params = new URL(c.req.url).searchParams;
+    const address = params.get('address');
+    const latlng = params.get('latlng');
+    if (address !== null && address.trim() !== '') {
+      const wanted = fold(address);
+      const found = PLACES.filter(
+        (place) =>
+          fold(description(place)) === wanted ||
+          matches(place, address) ||
+          wanted.includes(fold(mainText(place))),
+      );
+      return c.json({
+        results: found.slice(0, 1).map(geocodeResult),
+        status: found.length === 0 ? 'ZERO_RESULTS' : 'OK',
+      });
+    }
+    const position = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(latlng ?? '');
+    if (position === null) {
+      return c.json({
+        error_message: 'Invalid request. Missing the address or latlng parameter.',
+        results: [],
+        status: 'INVALID_REQUEST',
+      });
+    }
+    const place = nearest(Number(position[1]), Number(position[2]));
+    return c.json({
+      results: place === undefined ? [] : [geocodeResult(place)],
+      status: place === undefined ? 'ZERO_RESULTS' : 'OK',
+    });
+  });
+
+  app.post('/svc/shortlinks/v1/shortLinks', async (c) => {
+    if ((new URL(c.req.url).searchParams.get('key') ?? '') === '') {
+      return c.json(
+        {
+          error: {
+            code: 403,
+            message: "Method doesn't allow unregistered callers.",
+            status: 'PERMISSION_DENIED',
+          },
+        },
+        403,
+      );
+    }
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return linkError(c, 'Invalid JSON payload received.');
+    }
+    const request = (body ?? {}) as {
+      longDynamicLink?: unknown;
+      dynamicLinkInfo?: { domainUriPrefix?: unknown; link?: unknown };
+      suffix?: { option?: unknown };
+    };
+    let prefix: string | undefined;
+    let link: string | undefined;
+    if (typeof request.longDynamicLink === 'string') {
+      try {
+        const long = new URL(request.longDynamicLink);
+        prefix = `${long.origin}${long.pathname.replace(/\/$/, '')}`;
+        link = long.searchParams.get('link') ?? undefined;
+      } catch {
+        return linkError(c, 'Long link is not parsable.');
+      }
+    } else {
+      const info = request.dynamicLinkInfo;
+      prefix =
+        typeof info?.domainUriPrefix === 'string'
+          ? info.domainUriPrefix.replace(/\/+$/, '')
+          : undefined;
+      link = typeof info?.link === 'string' ? info.link : undefined;
+    }
+    if (prefix === undefined || !/^https:\/\/\S+$/.test(prefix)) {
+      return linkError(
+        c,
+        'Your project does not own Dynamic Links domain: the domainUriPrefix must be an https address.',
+      );
+    }
+    if (link === undefined || !/^https?:\/\/\S+$/.test(link)) {
+      return linkError(c, 'Bad deep link: the link must be an http or https address.');
+    }
+    const length = request.suffix?.option === 'SHORT' ? SHORT_SUFFIX : UNGUESSABLE_SUFFIX;
+    let code = randomToken().replace(/[-_]/g, '').slice(0, length);
+    while (sb.state.shortLinks.some((known) => known.code === code)) {
+      code = randomToken().replace(/[-_]/g, '').slice(0, length);
+    }
+    sb.state.shortLinks.push({ code, link, createdAt: sb.now() });
+    sb.changed();
+    const shortLink = `${prefix}/${code}`;
+    return c.json({ shortLink, warning: [], previewLink: `${shortLink}?d=1` });
+  });
+
+  // Where a short link leads: the stand-in cannot serve the link domain itself.
+  app.get('/svc/shortlinks/resolve/:code', (c) => {
+    const known = sb.state.shortLinks.find((candidate) => candidate.code === c.req.param('code'));
+    if (known === undefined) return c.text('Not found', 404);
+    return c.redirect(known.link, 302);
+  });
+}

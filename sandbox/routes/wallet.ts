@@ -1,0 +1,142 @@
+import type { Hono } from 'hono';
+import type { Sandbox } from '../context.ts';
+import { checkPin } from '../domain/accounts.ts';
+import { payAtStore, splitPayment, transfer, unitOfCode } from '../domain/wallet.ts';
+import { idOf, readForm, readJsonObject, Refusal, type Fields } from '../http.ts';
+import { parseAmount, toDouble } from '../money.ts';
+import { ok } from '../reply.ts';
+import type { Cashier, Store, User } from '../state.ts';
+import { balanceEntries, historyRow, receiptData, transactionResult } from '../views.ts';
+
+const TRANSFER_TYPE = '257';
+const PERSON = '1';
+const STORE_PAYMENT_UNIT = '2';
+
+function amountOf(fields: Fields, key: string): bigint {
+  const amount = parseAmount(fields.required(key));
+  if (amount === undefined) {
+    throw new Refusal(`The ${key.replace(/_/g, ' ')} must be a number with at most 6 decimals.`);
+  }
+  if (amount <= 0n) throw new Refusal(`The ${key.replace(/_/g, ' ')} must be greater than zero.`);
+  return amount;
+}
+
+/** The device named in a wallet request must be the one the token's account is bound to. */
+function sameDevice(user: User, uuid: string): void {
+  if (user.uuid !== uuid.trim()) throw new Refusal('This device is not bound to your account.');
+}
+
+interface Till {
+  cashier: Cashier;
+  store: Store;
+  payee: User;
+}
+
+function tillOf(sb: Sandbox, cashierId: string | undefined): Till {
+  const id = idOf(cashierId, 'cashier_id');
+  const cashier = sb.state.cashiers.find((candidate) => candidate.id === id);
+  const store = sb.state.stores.find((candidate) => candidate.id === cashier?.storeId);
+  const company = sb.state.companies.find((candidate) => candidate.id === store?.companyId);
+  const payee = company === undefined ? undefined : sb.userById(company.userId);
+  if (cashier === undefined || store === undefined || payee === undefined) {
+    throw new Refusal('This store code is not valid.');
+  }
+  return { cashier, store, payee };
+}
+
+export function walletRoutes(app: Hono, sb: Sandbox): void {
+  app.post('/api/getwalletbalance', async (c) => {
+    const user = sb.currentUser(c);
+    const form = await readForm(c);
+    sameDevice(user, form.required('uuid'));
+    return ok(c, 'Wallet balance.', balanceEntries(user.balances));
+  });
+
+  app.post('/api/gettransactionhistory', async (c) => {
+    const user = sb.currentUser(c);
+    const form = await readForm(c);
+    if (form.required('address').trim() !== user.address) {
+      throw new Refusal('You can only see the history of your own wallet.');
+    }
+    const unit = unitOfCode(form.required('transaction_type'));
+    const rows = sb.state.ledger
+      .filter((e) => e.unit === unit && (e.senderId === user.id || e.recipientId === user.id))
+      .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
+      .map((entry) => historyRow(entry, user));
+    return ok(c, rows.length === 0 ? 'No transactions found.' : 'Transaction history.', rows);
+  });
+
+  app.post('/api/maketransation', async (c) => {
+    const user = sb.currentUser(c);
+    const form = await readForm(c);
+    const amount = amountOf(form, 'amount');
+    const recipientAddress = form.required('clinet_wallet_address').trim();
+    if (form.required('type') !== TRANSFER_TYPE) throw new Refusal('The type must be 257.');
+    const unit = unitOfCode(form.required('transaction_type'));
+    if (form.required('user_type') !== PERSON) throw new Refusal('The user type must be 1.');
+    checkPin(sb, user, form.required('pin'));
+    const recipient = sb.userByAddress(recipientAddress);
+    if (recipient === undefined) throw new Refusal('The recipient wallet address does not exist.');
+    const entry = transfer(sb, user, recipient, unit, amount);
+    sb.log(
+      `transaction ${entry.txnId}: ${unit} from account ${user.id} to account ${recipient.id}`,
+    );
+    return ok(c, 'Transaction successful.', transactionResult(entry.txnId, entry.hash));
+  });
+
+  app.post('/api/checkAmountToPayCashier', async (c) => {
+    const user = sb.currentUser(c);
+    const body = await readJsonObject(c);
+    const walletAddress = body.required('wallet_address').trim();
+    const amount = amountOf(body, 'amount_to_pay');
+    const till = tillOf(sb, body.optional('cashier_id'));
+    if (till.payee.address !== walletAddress) throw new Refusal('This store code is not valid.');
+    if (till.payee.id === user.id) throw new Refusal('You cannot pay your own store.');
+    const split = splitPayment(amount, user.balances.crd, till.store);
+    return ok(c, 'Amount to pay.', {
+      actual_amount_to_pay: toDouble(split.online),
+      actual_amount_paid_logic: {
+        total_amount: toDouble(split.total),
+        online_pay: toDouble(split.online),
+        cash_pay: toDouble(split.cash),
+        voucher_limit: toDouble(till.store.voucherLimit),
+        payback: String(till.store.payback),
+      },
+      user_cashback_in_points: toDouble(split.payback),
+    });
+  });
+
+  app.post('/api/userAmountPayToCashier', async (c) => {
+    const user = sb.currentUser(c);
+    const form = await readForm(c);
+    const till = tillOf(sb, form.optional('cashier_id'));
+    const amount = amountOf(form, 'amount_to_pay');
+    if (form.required('transaction_type') !== STORE_PAYMENT_UNIT) {
+      throw new Refusal('The transaction type of a store payment must be 2.');
+    }
+    checkPin(sb, user, form.required('pin'));
+    // The split is worked out here again; nothing the client computed is taken over.
+    const payment = payAtStore(sb, user, till.payee, till.cashier, till.store, amount);
+    sb.push(till.payee.id, {
+      title: 'Payment received',
+      description: `A payment at ${till.store.storeName}`,
+      page_token: '3',
+      txn_id: String(payment.txnId),
+    });
+    const entry = sb.state.ledger.find((e) => e.txnId === payment.txnId);
+    return ok(c, 'Payment successful.', transactionResult(payment.txnId, entry?.hash ?? ''));
+  });
+
+  app.post('/api/getUserTransactionDetails', async (c) => {
+    const user = sb.currentUser(c);
+    const form = await readForm(c);
+    const text = (form.optional('txn_id') ?? '').trim();
+    const txnId = /^\d{1,12}$/.test(text) ? Number(text) : Number.NaN;
+    const payment = sb.state.payments.find((p) => p.txnId === txnId);
+    // Someone else's receipt reads as a missing one, so ids cannot be probed.
+    if (payment === undefined || (payment.payerId !== user.id && payment.payeeId !== user.id)) {
+      throw new Refusal('Transaction not found.');
+    }
+    return ok(c, 'Transaction details.', receiptData(payment, user));
+  });
+}

@@ -1,0 +1,65 @@
+import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+// PINs are four digits, so the hash must be slow and salted; tokens are long random texts,
+// so a plain SHA-256 is enough to keep them out of the state file.
+const SCRYPT_COST = { N: 1 << 14, r: 8, p: 1 };
+const KEY_LENGTH = 32;
+
+export function hashPin(pin: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(pin, salt, KEY_LENGTH, SCRYPT_COST);
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+export function verifyPin(pin: string, stored: string): boolean {
+  const [scheme, saltText, hashText] = stored.split('$');
+  if (scheme !== 'scrypt' || saltText === undefined || hashText === undefined) return false;
+  const expected = Buffer.from(hashText, 'base64');
+  const actual = scryptSync(pin, Buffer.from(saltText, 'base64'), expected.length, SCRYPT_COST);
+  return timingSafeEqual(actual, expected);
+}
+
+export function sha256(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+export function randomToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export function randomHex(bytes: number): string {
+  return randomBytes(bytes).toString('hex');
+}
+
+const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+const REFERRAL_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function randomFrom(alphabet: string, length: number): string {
+  let text = '';
+  for (let i = 0; i < length; i += 1) text += alphabet[randomInt(alphabet.length)];
+  return text;
+}
+
+/** A ledger address: "M" and 39 base-32 characters, as the network's addresses look. */
+export function walletAddress(): string {
+  return `M${randomFrom(BASE32, 39)}`;
+}
+
+export function referralCode(): string {
+  return randomFrom(REFERRAL_ALPHABET, 8);
+}
+
+/** A four-digit code such as the company activation code, with leading zeros. */
+export function fourDigitCode(): string {
+  return randomInt(10_000).toString().padStart(4, '0');
+}
+
+/** Key pair of a new wallet: 32 random bytes and a public key derived from them. */
+export function keyPair(): { privateKey: string; publicKey: string } {
+  const privateKey = randomHex(32);
+  return { privateKey, publicKey: sha256(`public:${privateKey}`) };
+}
+
+export function isFourDigits(text: string): boolean {
+  return /^\d{4}$/.test(text);
+}

@@ -1,0 +1,453 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { GetAmountToPay } from '../src/app/data/models/get_amount_to_pay.ts';
+import { GetUserTransactionDetails } from '../src/app/data/models/get_user_transaction_details.ts';
+import { PayRewardsToUser } from '../src/app/data/models/pay_rewards_to_user.ts';
+import { PLMRcoinResponse } from '../src/app/data/models/p_l_m_rcoin_response.ts';
+import { TransactionHistoryResponse } from '../src/app/data/models/transaction_history_response.ts';
+import { TransactionResponse } from '../src/app/data/models/transaction_response.ts';
+import { splitPayment } from './domain/wallet.ts';
+import { formatAmount, parseAmount, units } from './money.ts';
+import { BUSINESS, DEMO, FRIEND } from './seed.ts';
+import type { Unit } from './state.ts';
+import {
+  expectRecord,
+  get,
+  harness,
+  postForm,
+  postJson,
+  signIn,
+  type Harness,
+} from './test_support.ts';
+
+async function balances(
+  h: Harness,
+  token: string,
+  uuid: string = DEMO.deviceId,
+): Promise<Record<string, string>> {
+  const record = expectRecord(
+    await postForm(h, 'getwalletbalance', { uuid }, token),
+    PLMRcoinResponse,
+  );
+  return Object.fromEntries(
+    record.data!.map((entry) => [entry.mosaicId!.name!, entry.calculated!]),
+  );
+}
+
+function send(h: Harness, token: string, params: Partial<Record<string, string>> = {}) {
+  return postForm(
+    h,
+    'maketransation',
+    {
+      amount: '10',
+      clinet_wallet_address: FRIEND.address,
+      type: '257',
+      pin: DEMO.pin,
+      transaction_type: '2',
+      user_type: '1',
+      ...params,
+    },
+    token,
+  );
+}
+
+describe('money', () => {
+  it.each([
+    ['12', 12_000_000n],
+    ['12.5', 12_500_000n],
+    ['0.000001', 1n],
+    [' 3.10 ', 3_100_000n],
+    ['1.0000001', undefined],
+    ['-1', undefined],
+    ['1e3', undefined],
+    ['', undefined],
+    ['12,5', undefined],
+  ])('reads %j as %s micro-units', (text, micro) => {
+    expect(parseAmount(text)).toBe(micro);
+  });
+
+  it('adds exactly: 0.1 and 0.2 make 0.3', () => {
+    expect(formatAmount(parseAmount('0.1')! + parseAmount('0.2')!)).toBe('0.3');
+  });
+});
+
+describe('balances and history', () => {
+  it('answers the three units and each unit history with Sent and Received rows', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    expect(await balances(h, token)).toEqual({ plmr: '199.72', crd: '126.35', zokt: '47.75' });
+    const history = async (code: string) =>
+      expectRecord(
+        await postForm(
+          h,
+          'gettransactionhistory',
+          { address: DEMO.address, transaction_type: code },
+          token,
+        ),
+        TransactionHistoryResponse,
+      ).data!.map((row) => row.transaction!);
+    const credits = await history('2');
+    expect(credits.map((t) => [t.transactionType, t.amount])).toEqual([
+      ['Sent', '18.4'],
+      ['Received', '7.25'],
+      ['Sent', '12.5'],
+      ['Received', '150.0'],
+    ]);
+    expect(credits[0]!.mosaics![0]).toMatchObject({
+      quantity: 18_400_000n,
+      mosaicId: { name: 'crd' },
+    });
+    expect((await history('1')).every((t) => t.mosaics![0]!.mosaicId!.name === 'plmr')).toBe(true);
+    expect((await history('5')).length).toBe(2);
+  });
+
+  it.each([
+    ['another wallet', { address: FRIEND.address, transaction_type: '2' }],
+    ['an unknown unit code', { address: DEMO.address, transaction_type: '3' }],
+  ])('refuses the history of %s', async (_case, params) => {
+    const h = harness();
+    const reply = await postForm(h, 'gettransactionhistory', params, await signIn(h));
+    expect(reply.status).toBe(422);
+  });
+
+  it('answers the balance only for the device the account is bound to', async () => {
+    const h = harness();
+    const reply = await postForm(h, 'getwalletbalance', { uuid: FRIEND.deviceId }, await signIn(h));
+    expect(reply.status).toBe(422);
+  });
+});
+
+describe('transfers', () => {
+  it('moves the amount, writes both histories and answers the transaction id', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    const reply = expectRecord(
+      await send(h, token, { amount: '10.25', transaction_type: '5' }),
+      TransactionResponse,
+    );
+    expect(reply.data!.txnId).toBeTypeOf('bigint');
+    expect(reply.data!.transactionHash!.data).toMatch(/^[0-9a-f]{64}$/);
+    expect((await balances(h, token)).zokt).toBe('37.5');
+    const friend = await signIn(h, FRIEND.deviceId, FRIEND.pin);
+    expect((await balances(h, friend, FRIEND.deviceId)).zokt).toBe('22.5');
+    const rows = expectRecord(
+      await postForm(
+        h,
+        'gettransactionhistory',
+        { address: FRIEND.address, transaction_type: '5' },
+        friend,
+      ),
+      TransactionHistoryResponse,
+    ).data!;
+    expect(rows[0]!.transaction).toMatchObject({
+      transactionType: 'Received',
+      amount: '10.25',
+      recipient: FRIEND.address,
+    });
+  });
+
+  it.each([
+    ['more than the balance', { amount: '126.350001' }, 'Insufficient balance.'],
+    ['a zero amount', { amount: '0' }, 'The amount must be greater than zero.'],
+    ['a negative amount', { amount: '-5' }, 'The amount must be a number with at most 6 decimals.'],
+    [
+      'an unknown recipient',
+      { clinet_wallet_address: 'MNOSUCHWALLET' },
+      'The recipient wallet address does not exist.',
+    ],
+    [
+      'the own wallet',
+      { clinet_wallet_address: DEMO.address },
+      'You cannot send to your own wallet.',
+    ],
+    ['another transaction kind', { type: '4100' }, 'The type must be 257.'],
+    ['an unknown unit', { transaction_type: '7' }, 'The transaction type must be 1, 2 or 5.'],
+    ['a wrong PIN', { pin: '0000' }, 'Wrong PIN. You have 4 more attempts left.'],
+  ])('refuses %s and moves nothing', async (_case, params, message) => {
+    const h = harness();
+    const token = await signIn(h);
+    const before = await balances(h, token);
+    const reply = await send(h, token, params);
+    expect(reply.status).toBe(422);
+    expect(expectRecord(reply, TransactionResponse, { dataAbsent: true }).message).toBe(message);
+    expect(await balances(h, token)).toEqual(before);
+  });
+
+  it('sends the whole balance exactly', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    expect((await send(h, token, { amount: '126.35' })).status).toBe(200);
+    expect((await balances(h, token)).crd).toBe('0.0');
+  });
+
+  it('counts wrong PINs of transfers towards the block', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    for (let i = 0; i < 4; i += 1) await send(h, token, { pin: '0000' });
+    const fifth = await send(h, token, { pin: '0000' });
+    expect(fifth.json.message).toContain('temporarily blocked');
+    expect((await send(h, token)).status).toBe(401);
+  });
+});
+
+describe('rewards', () => {
+  it('pays a video once per user', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    const video = h.sb.state.videos[0]!;
+    const claim = () =>
+      postForm(
+        h,
+        'payRewardsToUsers',
+        { is_watched_full_video: '1', video_server_id: video.serverId },
+        token,
+      );
+    const first = expectRecord(await claim(), PayRewardsToUser);
+    expect(first.data!.amount).toBe(formatAmount(video.reward));
+    const second = await claim();
+    expect(second.status).toBe(422);
+    expect(second.json.message).toBe('You have already received the reward for this video.');
+    expect((await balances(h, token)).plmr).toBe(formatAmount(units(199, 720_000) + video.reward));
+    const friend = await signIn(h, FRIEND.deviceId, FRIEND.pin);
+    const theirs = await postForm(
+      h,
+      'payRewardsToUsers',
+      { is_watched_full_video: '1', video_server_id: video.serverId },
+      friend,
+    );
+    expect(theirs.status).toBe(200);
+  });
+
+  it.each([
+    ['a video not watched to its end', { is_watched_full_video: '0', video_server_id: '860001' }],
+    ['an unknown video', { is_watched_full_video: '1', video_server_id: '1' }],
+  ])('refuses %s', async (_case, params) => {
+    const h = harness();
+    expect((await postForm(h, 'payRewardsToUsers', params, await signIn(h))).status).toBe(422);
+  });
+});
+
+describe('store payments', () => {
+  const cashierOf = (h: Harness, storeName: string) => {
+    const store = h.sb.state.stores.find((s) => s.storeName === storeName)!;
+    const cashier = h.sb.state.cashiers.find((c) => c.storeId === store.id)!;
+    return { store, cashierId: String(cashier.id) };
+  };
+
+  it.each<[string, string, bigint, { online: bigint; cash: bigint; payback: bigint }]>([
+    [
+      'a payment within the credits and the limit',
+      '30',
+      units(100),
+      { online: units(30), cash: 0n, payback: units(24) },
+    ],
+    [
+      'a payment above the voucher limit',
+      '80',
+      units(100),
+      { online: units(50), cash: units(30), payback: units(64) },
+    ],
+    [
+      'a payment above the credits held',
+      '30',
+      units(12, 500_000),
+      { online: units(12, 500_000), cash: units(17, 500_000), payback: units(24) },
+    ],
+    ['a payer without credits', '0.01', 0n, { online: 0n, cash: 10_000n, payback: 8_000n }],
+  ])('splits %s', (_case, amount, credits, expected) => {
+    const h = harness();
+    const { store } = cashierOf(h, 'Caffè Duomo');
+    expect(splitPayment(parseAmount(amount)!, credits, store)).toEqual({
+      total: parseAmount(amount),
+      ...expected,
+    });
+  });
+
+  it('checks the amount, pays it with the PIN and answers the receipt to payer and payee', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    const { cashierId } = cashierOf(h, 'Trattoria Brera');
+    const check = expectRecord(
+      await postJson(
+        h,
+        'checkAmountToPayCashier',
+        { wallet_address: BUSINESS.address, amount_to_pay: '25.50', cashier_id: cashierId },
+        token,
+      ),
+      GetAmountToPay,
+    );
+    expect(check.data).toMatchObject({ actualAmountToPay: 10.0, userCashbackInPoints: 10.2 });
+
+    const paid = expectRecord(
+      await postForm(
+        h,
+        'userAmountPayToCashier',
+        { cashier_id: cashierId, amount_to_pay: '25.50', pin: DEMO.pin, transaction_type: '2' },
+        token,
+      ),
+      TransactionResponse,
+    );
+    const txnId = String(paid.data!.txnId);
+    const receipt = expectRecord(
+      await postForm(h, 'getUserTransactionDetails', { txn_id: txnId }, token),
+      GetUserTransactionDetails,
+    );
+    expect(receipt.data).toMatchObject({
+      onlinePay: 10.0,
+      cashPay: 15.5,
+      cashbackToUser: 10.2,
+      totalAmount: 25.5,
+    });
+    const sender = Object.fromEntries(
+      receipt.data!.senderWalletData!.map((e) => [e.mosaicId!.name, e.calculated]),
+    );
+    expect(sender).toMatchObject({ crd: 116.35, plmr: 209.92 });
+    expect(receipt.data!.receiverWalletData).toEqual([]);
+
+    const payee = await signIn(h, BUSINESS.deviceId, BUSINESS.pin);
+    const theirs = expectRecord(
+      await postForm(h, 'getUserTransactionDetails', { txn_id: txnId }, payee),
+      GetUserTransactionDetails,
+    );
+    expect(theirs.data!.senderWalletData).toEqual([]);
+    expect(theirs.data!.receiverWalletData!.length).toBe(3);
+    expect(h.sb.pushes.at(-1)).toMatchObject({ data: { page_token: '3', txn_id: txnId } });
+
+    const stranger = await signIn(h, FRIEND.deviceId, FRIEND.pin);
+    const refused = await postForm(h, 'getUserTransactionDetails', { txn_id: txnId }, stranger);
+    expect(refused.status).toBe(422);
+    expect(refused.json.message).toBe('Transaction not found.');
+  });
+
+  it('works the split out again at payment time: a changed amount and client figures are not taken over', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    const { cashierId } = cashierOf(h, 'Caffè Duomo');
+    await postJson(
+      h,
+      'checkAmountToPayCashier',
+      { wallet_address: BUSINESS.address, amount_to_pay: '5', cashier_id: cashierId },
+      token,
+    );
+    const paid = expectRecord(
+      await postForm(
+        h,
+        'userAmountPayToCashier',
+        {
+          cashier_id: cashierId,
+          amount_to_pay: '120',
+          pin: DEMO.pin,
+          transaction_type: '2',
+          actual_amount: '0',
+          online_pay: '0',
+          cashback_to_user: '999',
+        },
+        token,
+      ),
+      TransactionResponse,
+    );
+    const receipt = expectRecord(
+      await postForm(h, 'getUserTransactionDetails', { txn_id: String(paid.data!.txnId) }, token),
+      GetUserTransactionDetails,
+    );
+    expect(receipt.data).toMatchObject({
+      totalAmount: 120.0,
+      onlinePay: 50.0,
+      cashPay: 70.0,
+      cashbackToUser: 96.0,
+    });
+  });
+
+  it.each([
+    ['a wrong PIN', { pin: '1111' }, 'Wrong PIN. You have 4 more attempts left.'],
+    ['an unknown cashier', { cashier_id: '999' }, 'This store code is not valid.'],
+    ['no cashier', { cashier_id: undefined }, 'The cashier id must be a whole number.'],
+    ['a zero amount', { amount_to_pay: '0' }, 'The amount to pay must be greater than zero.'],
+    [
+      'a unit other than credits',
+      { transaction_type: '1' },
+      'The transaction type of a store payment must be 2.',
+    ],
+  ])('refuses a payment with %s and moves nothing', async (_case, params, message) => {
+    const h = harness();
+    const token = await signIn(h);
+    const { cashierId } = cashierOf(h, 'Caffè Duomo');
+    const before = await balances(h, token);
+    const reply = await postForm(
+      h,
+      'userAmountPayToCashier',
+      {
+        cashier_id: cashierId,
+        amount_to_pay: '10',
+        pin: DEMO.pin,
+        transaction_type: '2',
+        ...params,
+      },
+      token,
+    );
+    expect(reply.status).toBe(422);
+    expect(reply.json.message).toBe(message);
+    expect(await balances(h, token)).toEqual(before);
+  });
+
+  it.each([
+    [
+      'a code whose wallet is not the store’s',
+      { wallet_address: FRIEND.address },
+      'This store code is not valid.',
+    ],
+    [
+      'an amount that is no number',
+      { amount_to_pay: 'ten' },
+      'The amount to pay must be a number with at most 6 decimals.',
+    ],
+  ])('refuses a payment check with %s', async (_case, params, message) => {
+    const h = harness();
+    const token = await signIn(h);
+    const { cashierId } = cashierOf(h, 'Caffè Duomo');
+    const reply = await postJson(
+      h,
+      'checkAmountToPayCashier',
+      {
+        wallet_address: BUSINESS.address,
+        amount_to_pay: '10',
+        cashier_id: cashierId,
+        ...params,
+      },
+      token,
+    );
+    expect(reply.json.message).toBe(message);
+  });
+
+  it('refuses a payment to the payer’s own store', async () => {
+    const h = harness();
+    const token = await signIn(h, BUSINESS.deviceId, BUSINESS.pin);
+    const { cashierId } = cashierOf(h, 'Caffè Duomo');
+    const reply = await postForm(
+      h,
+      'userAmountPayToCashier',
+      { cashier_id: cashierId, amount_to_pay: '10', pin: BUSINESS.pin, transaction_type: '2' },
+      token,
+    );
+    expect(reply.json.message).toBe('You cannot pay your own store.');
+  });
+});
+
+describe('units on the wire', () => {
+  it.each<[string, Unit]>([
+    ['1', 'plmr'],
+    ['2', 'crd'],
+    ['5', 'zokt'],
+  ])('code %s moves %s', async (code, unit) => {
+    const h = harness();
+    const token = await signIn(h);
+    const before = h.sb.userByDevice(DEMO.deviceId)!.balances[unit];
+    await send(h, token, { amount: '1', transaction_type: code });
+    expect(h.sb.userByDevice(DEMO.deviceId)!.balances[unit]).toBe(before - units(1));
+  });
+
+  it('refuses a GET where a form post is expected', async () => {
+    const h = harness();
+    expect((await get(h, 'maketransation', {}, await signIn(h))).status).toBe(404);
+  });
+});
