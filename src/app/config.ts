@@ -19,4 +19,6 @@ export const config = {
    * developer's browser can take a seeded account's road. Ignored in every built bundle.
    */
   devDeviceId: env.DEV ? setting('VITE_DEV_DEVICE_ID', '') : '',
+  /** The support mail address, shown by every translation table as "kSupportMail". */
+  supportMail: setting('VITE_SUPPORT_MAIL', 'support@pelomir.com'),
 } as const;

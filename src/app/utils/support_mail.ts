@@ -1,3 +1,4 @@
-/** The support mail address, a build setting; every translation table shows it as "kSupportMail". */
-export const SUPPORT_MAIL: string =
-  (import.meta.env.VITE_SUPPORT_MAIL as string | undefined) || 'support@pelomir.com';
+import { config } from '../config';
+
+/** The support mail address (a build setting); every translation table shows it. */
+export const SUPPORT_MAIL: string = config.supportMail;
