@@ -24,7 +24,7 @@ export class Registry {
   private currentOwner: number | undefined;
 
   /** Registers an instance at once; a controller's init hook runs now. Replaces an earlier one. */
-  put<T>(type: Type<T>, instance: T): T {
+  put<T, I extends T = T>(type: Type<T>, instance: I): I {
     if (this.entries.has(type)) this.delete(type);
     this.entries.set(type, { instance, owner: this.currentOwner });
     Logger.write(`Instance "${nameOf(type)}" has been created`);

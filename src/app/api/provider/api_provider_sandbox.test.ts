@@ -1,24 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../../../sandbox/app';
 import { DEMO, DEMO_POSITION } from '../../../../sandbox/seed';
 import { registry } from '../../core/registry';
-import { FakeConnectivity } from '../../platform/connectivity/fake';
-import { ApiProvider } from './api_provider';
+import { startSandboxClient } from '../../testing/sandbox_client';
+import type { ApiProvider } from './api_provider';
 
 let api: ApiProvider;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const app = createApp();
-  api = registry.put(
-    ApiProvider,
-    new ApiProvider({
-      baseUrl: 'http://127.0.0.1/api/',
-      connectivity: new FakeConnectivity('wifi'),
-      fetch: async (url, init) => app.request(url, init),
-    }),
-  );
+  ({ api } = await startSandboxClient());
 });
 
 afterEach(() => registry.reset());

@@ -1,0 +1,51 @@
+import { createApp, sandboxOf, type SandboxOptions } from '../../../sandbox/app';
+import type { Sandbox } from '../../../sandbox/context';
+import { memoryStore } from '../../../sandbox/store';
+import type { State } from '../../../sandbox/state';
+import { ApiProvider } from '../api/provider/api_provider';
+import { registry } from '../core/registry';
+import { FakeKeyValuePersistence, openFakeKeyValueStore } from '../platform/key_value_store/fake';
+import { KeyValueStore } from '../platform/key_value_store/types';
+import { FakeConnectivity } from '../platform/connectivity/fake';
+import { Connectivity } from '../platform/connectivity/types';
+import { FakeDeviceIdentifier } from '../platform/device_id/fake';
+import { DeviceIdentifier } from '../platform/device_id/types';
+
+export interface SandboxClient {
+  api: ApiProvider;
+  /** The stand-in's running state and log, to check what it received and holds. */
+  sandbox: Sandbox;
+  logs: string[];
+  persistence: FakeKeyValuePersistence;
+  connectivity: FakeConnectivity;
+  deviceId: FakeDeviceIdentifier;
+}
+
+/**
+ * For controller tests: registers, as start-up would, the facilities' fakes and the real
+ * `ApiProvider` talking to an in-process stand-in back-end (fresh seed, no socket). Undo with
+ * `registry.reset()`.
+ */
+export async function startSandboxClient(
+  options: { deviceId?: string; stored?: Record<string, string>; sandbox?: SandboxOptions } = {},
+): Promise<SandboxClient> {
+  const logs: string[] = [];
+  const app = createApp({
+    store: memoryStore<State>(),
+    logger: (line) => logs.push(line),
+    ...options.sandbox,
+  });
+  const { store, persistence } = await openFakeKeyValueStore(options.stored);
+  registry.put(KeyValueStore, store);
+  const deviceId = registry.put(DeviceIdentifier, new FakeDeviceIdentifier(options.deviceId));
+  const connectivity = registry.put(Connectivity, new FakeConnectivity('wifi'));
+  const api = registry.put(
+    ApiProvider,
+    new ApiProvider({
+      baseUrl: 'http://127.0.0.1/api/',
+      connectivity,
+      fetch: async (url, init) => app.request(url, init),
+    }),
+  );
+  return { api, sandbox: sandboxOf.get(app)!, logs, persistence, connectivity, deviceId };
+}
