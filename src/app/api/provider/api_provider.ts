@@ -6,6 +6,7 @@ import { registry } from '../../core/registry';
 import {
   decodeReply,
   parseJson,
+  setKey,
   writeJson,
   type JsonObject,
   type JsonValue,
@@ -222,7 +223,7 @@ export class ApiProvider extends Controller {
   // Account and profile
 
   uuidChecker(params: Fields<'uuid'>): Promise<ApiResponse<DeviceCheckerDevice>> {
-    return this._postForm('checkingDevice', ordered(params, ['uuid']), DeviceCheckerDevice);
+    return this.postForm('checkingDevice', ordered(params, ['uuid']), DeviceCheckerDevice);
   }
 
   /** `referral_code` absent is sent as the empty text. */
@@ -232,47 +233,47 @@ export class ApiProvider extends Controller {
       'uuid',
       'referral_code',
     ]);
-    return this._postForm('tempregister', form, LogInSuccess);
+    return this.postForm('tempregister', form, LogInSuccess);
   }
 
   /** An absent `device_token` is left out of the form. */
   signIn(params: Fields<'pin' | 'uuid' | 'device_token'>): Promise<ApiResponse<LogInSuccess>> {
-    return this._postForm('login', ordered(params, ['pin', 'uuid', 'device_token']), LogInSuccess);
+    return this.postForm('login', ordered(params, ['pin', 'uuid', 'device_token']), LogInSuccess);
   }
 
   tempBlock(params: Fields<'uuid'>): Promise<ApiResponse<CommonResponse>> {
-    return this._postForm('tempblock', ordered(params, ['uuid']), CommonResponse);
+    return this.postForm('tempblock', ordered(params, ['uuid']), CommonResponse);
   }
 
   logInWithPrivateKey(params: Fields<'private_key'>): Promise<ApiResponse<ResetResponse>> {
-    return this._postForm('loginprivatekey', ordered(params, ['private_key']), ResetResponse);
+    return this.postForm('loginprivatekey', ordered(params, ['private_key']), ResetResponse);
   }
 
   setNewPin(
     params: Fields<'pin' | 'private_key' | 'reset_pin_token' | 'new_uuid'>,
   ): Promise<ApiResponse<LogInSuccess>> {
     const form = ordered(params, ['pin', 'private_key', 'reset_pin_token', 'new_uuid']);
-    return this._postForm('setnewpin', form, LogInSuccess);
+    return this.postForm('setnewpin', form, LogInSuccess);
   }
 
   /** Tells the back-end the secure code was saved ("is_downloaded" "1"). */
   updateIsDownloaded(): Promise<ApiResponse<CommonResponse>> {
-    return this._postForm('updateifcredencialdownload', [['is_downloaded', '1']], CommonResponse);
+    return this.postForm('updateifcredencialdownload', [['is_downloaded', '1']], CommonResponse);
   }
 
   saveUserBasicInfo(
     params: Fields<'first_name' | 'last_name' | 'email' | 'deeplink'>,
   ): Promise<ApiResponse<UpdateProfileResponse>> {
     const json = ordered(params, ['first_name', 'last_name', 'email', 'deeplink']);
-    return this._postJson('updateuserdetails', json, UpdateProfileResponse);
+    return this.postJson('updateuserdetails', json, UpdateProfileResponse);
   }
 
   isEmailVerified(): Promise<ApiResponse<GetMailVerified>> {
-    return this._get('isEmailVerified', undefined, GetMailVerified);
+    return this.get('isEmailVerified', undefined, GetMailVerified);
   }
 
   getShopifyDetails(): Promise<ApiResponse<GetShopifyDetails>> {
-    return this._get('getShopifyDetailsByEmail', undefined, GetShopifyDetails);
+    return this.get('getShopifyDetailsByEmail', undefined, GetShopifyDetails);
   }
 
   createShippingAddress(
@@ -290,14 +291,14 @@ export class ApiProvider extends Controller {
       'country',
       'state',
     ]);
-    return this._postForm('shippingAddress', form, CreateShippingAddress);
+    return this.postForm('shippingAddress', form, CreateShippingAddress);
   }
 
   // -------------------------------------------------------------------------------------------
   // Wallet, payments, home and videos
 
   getPLMRcoins(params: Fields<'uuid'>): Promise<ApiResponse<PLMRcoinResponse>> {
-    return this._postForm('getwalletbalance', ordered(params, ['uuid']), PLMRcoinResponse);
+    return this.postForm('getwalletbalance', ordered(params, ['uuid']), PLMRcoinResponse);
   }
 
   /** `transaction_type`: "1" coins, "2" credits, "5" tokens. */
@@ -305,12 +306,12 @@ export class ApiProvider extends Controller {
     params: Fields<'address' | 'transaction_type'>,
   ): Promise<ApiResponse<TransactionHistoryResponse>> {
     const form = ordered(params, ['address', 'transaction_type']);
-    return this._postForm('gettransactionhistory', form, TransactionHistoryResponse);
+    return this.postForm('gettransactionhistory', form, TransactionHistoryResponse);
   }
 
   async getTransaction(params: Fields<'txn_id'>): Promise<ApiResponse<GetUserTransactionDetails>> {
     const form = ordered(params, ['txn_id']);
-    const response = await this._postForm(
+    const response = await this.postForm(
       'getUserTransactionDetails',
       form,
       GetUserTransactionDetails,
@@ -332,7 +333,7 @@ export class ApiProvider extends Controller {
       'transaction_type',
       'user_type',
     ]);
-    return this._postForm('maketransation', form, TransactionResponse);
+    return this.postForm('maketransation', form, TransactionResponse);
   }
 
   /** A store payment, always in credits ("transaction_type" "2"). */
@@ -340,30 +341,30 @@ export class ApiProvider extends Controller {
     params: Fields<'cashier_id' | 'amount_to_pay' | 'pin'>,
   ): Promise<ApiResponse<TransactionResponse>> {
     const form = ordered(params, ['cashier_id', 'amount_to_pay', 'pin', ['transaction_type', '2']]);
-    return this._postForm('userAmountPayToCashier', form, TransactionResponse);
+    return this.postForm('userAmountPayToCashier', form, TransactionResponse);
   }
 
   getPaymentVal(
     params: Fields<'wallet_address' | 'amount_to_pay' | 'cashier_id'>,
   ): Promise<ApiResponse<GetAmountToPay>> {
     const json = ordered(params, ['wallet_address', 'amount_to_pay', 'cashier_id']);
-    return this._postJson('checkAmountToPayCashier', json, GetAmountToPay);
+    return this.postJson('checkAmountToPayCashier', json, GetAmountToPay);
   }
 
   payRewardsToUser(
     params: Fields<'is_watched_full_video' | 'video_server_id'>,
   ): Promise<ApiResponse<PayRewardsToUser>> {
     const form = ordered(params, ['is_watched_full_video', 'video_server_id']);
-    return this._postForm('payRewardsToUsers', form, PayRewardsToUser);
+    return this.postForm('payRewardsToUsers', form, PayRewardsToUser);
   }
 
   /** An absent or empty "query" is sent as the bare key. */
   getVimeoVideos(query: Fields<'page' | 'query'>): Promise<ApiResponse<GetVideoData>> {
-    return this._get('getVimeoVideos', ordered(query, ['page', 'query']), GetVideoData);
+    return this.get('getVimeoVideos', ordered(query, ['page', 'query']), GetVideoData);
   }
 
   async getDashboardIcons(): Promise<ApiResponse<DashboardIcons>> {
-    const response = await this._get('geticons/', undefined, DashboardIcons);
+    const response = await this.get('geticons/', undefined, DashboardIcons);
     console.log(`Status code: ${response.statusCode}`);
     return response;
   }
@@ -372,7 +373,7 @@ export class ApiProvider extends Controller {
   // Stores and businesses
 
   getAllCategories(): Promise<ApiResponse<GetAllCategoriesResponse>> {
-    return this._get('getallcategory', undefined, GetAllCategoriesResponse);
+    return this.get('getallcategory', undefined, GetAllCategoriesResponse);
   }
 
   /** The stores of a category ("-1" for all when the id is absent or empty) near a position. */
@@ -381,7 +382,7 @@ export class ApiProvider extends Controller {
     query: Fields<'latitude' | 'longitude' | 'store_name'>,
   ): Promise<ApiResponse<GetByCatStoreResponse>> {
     console.log(categoryId);
-    const response = await this._get(
+    const response = await this.get(
       () => `getstorebycategory/${categoryId ? pathSegment(categoryId) : '-1'}`,
       ordered(query, ['latitude', 'longitude', 'store_name']),
       GetByCatStoreResponse,
@@ -395,7 +396,7 @@ export class ApiProvider extends Controller {
     storeId: string,
     query: Fields<'latitude' | 'longitude'>,
   ): Promise<ApiResponse<StoreDetailsResponse>> {
-    const response = await this._get(
+    const response = await this.get(
       () => `getstorebycategory/${pathSegment(categoryId)}/${pathSegment(storeId)}`,
       ordered(query, ['latitude', 'longitude']),
       StoreDetailsResponse,
@@ -405,11 +406,11 @@ export class ApiProvider extends Controller {
   }
 
   getCategories(): Promise<ApiResponse<GetCategoryResponse>> {
-    return this._get('getcategories', undefined, GetCategoryResponse);
+    return this.get('getcategories', undefined, GetCategoryResponse);
   }
 
   getCompany(): Promise<ApiResponse<CompanyResponse>> {
-    return this._get('getcompany', undefined, CompanyResponse);
+    return this.get('getcompany', undefined, CompanyResponse);
   }
 
   /** The company form; "country_code" is always "23". */
@@ -450,11 +451,11 @@ export class ApiProvider extends Controller {
       'longitude',
       ['country_code', '23'],
     ]);
-    return this._postForm('makecompany', form, CompanyResponse);
+    return this.postForm('makecompany', form, CompanyResponse);
   }
 
   verifyCompany(params: Fields<'company_email' | 'otp'>): Promise<ApiResponse<CommonResponse>> {
-    return this._postForm(
+    return this.postForm(
       'verifycompany',
       ordered(params, ['company_email', 'otp']),
       CommonResponse,
@@ -463,7 +464,7 @@ export class ApiProvider extends Controller {
 
   /** The company's stores, or with `storeId` that one store. */
   async getStore(companyId: string, storeId?: string): Promise<ApiResponse<AllStoreResponse>> {
-    const response = await this._get(
+    const response = await this.get(
       () =>
         storeId === undefined
           ? `getstore/${pathSegment(companyId)}`
@@ -502,11 +503,11 @@ export class ApiProvider extends Controller {
       'id',
     ]);
     photos.forEach((photo, index) => form.push([`image[${index}]`, photo]));
-    return this._postForm('makestore', form, StoreAddedResponse);
+    return this.postForm('makestore', form, StoreAddedResponse);
   }
 
   getCashier(storeId: string): Promise<ApiResponse<AllCashierResponse>> {
-    return this._get(() => `getcashier/${pathSegment(storeId)}`, undefined, AllCashierResponse);
+    return this.get(() => `getcashier/${pathSegment(storeId)}`, undefined, AllCashierResponse);
   }
 
   makeCashier(
@@ -520,44 +521,31 @@ export class ApiProvider extends Controller {
       'email',
       'pin',
     ]);
-    return this._postForm('makecashier', form, CashierResponse);
+    return this.postForm('makecashier', form, CashierResponse);
   }
 
   // -------------------------------------------------------------------------------------------
   // Requests
 
   /** A multipart form: text fields in order (absent ones left out), then the file parts. */
-  postForm<T>(path: string, params: Params<FormValue>, reader: Reader<T>): Promise<ApiResponse<T>> {
-    return this._postForm(path, params, reader);
-  }
-
-  /** A JSON object with the parameters in order. */
-  postJson<T>(path: string, params: Params<Text>, reader: Reader<T>): Promise<ApiResponse<T>> {
-    return this._postJson(path, params, reader);
-  }
-
-  /** A GET with the parameters as the query, in order. */
-  get<T>(
-    path: string,
-    query: Params<Text> | undefined,
-    reader: Reader<T>,
-  ): Promise<ApiResponse<T>> {
-    return this._get(path, query, reader);
-  }
-
-  private _postForm<T>(path: string, form: Params<FormValue>, reader: Reader<T>) {
+  postForm<T>(path: string, form: Params<FormValue>, reader: Reader<T>): Promise<ApiResponse<T>> {
     return this._send({ method: 'POST', path, form }, reader);
   }
 
-  private _postJson<T>(path: string, json: Params<Text>, reader: Reader<T>) {
+  /** A JSON object with the parameters in order. */
+  postJson<T>(path: string, json: Params<Text>, reader: Reader<T>): Promise<ApiResponse<T>> {
     return this._send({ method: 'POST', path, json }, reader);
   }
 
-  private _get<T>(
+  /**
+   * A GET with the parameters as the query, in order. A path given as a function is built when
+   * the request is sent, so an id that cannot be a path segment is answered as not carried out.
+   */
+  get<T>(
     path: string | (() => string),
     query: Params<Text> | undefined,
     reader: Reader<T>,
-  ) {
+  ): Promise<ApiResponse<T>> {
     return this._send(
       () => ({ method: 'GET', path: typeof path === 'string' ? path : path(), query }),
       reader,
@@ -606,14 +594,7 @@ export class ApiProvider extends Controller {
     if (spec.json) {
       const object: JsonObject = {};
       for (const [key, value] of entriesOf(spec.json)) {
-        if (value !== undefined) {
-          Object.defineProperty(object, key, {
-            value,
-            enumerable: true,
-            writable: true,
-            configurable: true,
-          });
-        }
+        if (value !== undefined) setKey(object, key, value);
       }
       headers.set('Content-Type', 'application/json; charset=utf-8');
       return { method: spec.method, url, headers, body: writeJson(object), logBody: object };

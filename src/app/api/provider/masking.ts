@@ -1,9 +1,13 @@
-import { parseJson, writeJson, type JsonObject, type JsonValue } from '../../data/json/json';
+import {
+  parseJson,
+  setKey,
+  writeJson,
+  type JsonObject,
+  type JsonValue,
+} from '../../data/json/json';
 import { isSecretKey, SECRET_KEYS } from '../../data/json/secret_keys';
 
 export const MASK = '****';
-
-export { isSecretKey };
 
 /** A copy of `value` with the value of every secret key, at any depth, replaced by the mask. */
 export function maskJson(value: JsonValue): JsonValue {
@@ -11,12 +15,7 @@ export function maskJson(value: JsonValue): JsonValue {
   if (value === null || typeof value !== 'object') return value;
   const masked: JsonObject = {};
   for (const [key, inner] of Object.entries(value)) {
-    Object.defineProperty(masked, key, {
-      value: isSecretKey(key) ? MASK : maskJson(inner),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    setKey(masked, key, isSecretKey(key) ? MASK : maskJson(inner));
   }
   return masked;
 }

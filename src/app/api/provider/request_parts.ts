@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../data/json/json';
+import { setKey, type JsonObject } from '../../data/json/json';
 
 /** A parameter's value; null and undefined mean absent. */
 export type Text = string | null | undefined;
@@ -83,7 +83,7 @@ export function formBody(params: Params<FormValue>): {
       value,
       '\r\n',
     );
-    log[key] = value;
+    setKey(log, key, value);
   }
   for (const [key, file] of files) {
     const name = baseName(file.path);
@@ -93,7 +93,7 @@ export function formBody(params: Params<FormValue>): {
       file.data,
       '\r\n',
     );
-    log[key] = `<file ${name}, ${file.data.size} bytes>`;
+    setKey(log, key, `<file ${name}, ${file.data.size} bytes>`);
   }
   chunks.push(`--${boundary}--\r\n`);
   return { body: new Blob(chunks), contentType: `multipart/form-data; boundary=${boundary}`, log };

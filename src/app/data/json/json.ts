@@ -3,6 +3,7 @@
 export type { JsonObject, JsonValue } from './json_value';
 export { JsonSyntaxError, parseJson } from './parse';
 export { doubleToText, writeJson } from './write';
+export { setKey } from './json_value';
 export {
   camelCase,
   decodeReply,

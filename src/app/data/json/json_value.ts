@@ -4,3 +4,13 @@
  */
 export type JsonValue = null | boolean | string | number | bigint | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
+
+/** Sets `key` as an own property, also for "__proto__", which plain assignment would not. */
+export function setKey(object: JsonObject, key: string, value: JsonValue): void {
+  Object.defineProperty(object, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}

@@ -35,7 +35,7 @@
  * hold the private key or the bearer token); only their writer shows them.
  */
 import { JsonSyntaxError, parseJson } from './parse';
-import type { JsonObject, JsonValue } from './json_value';
+import { setKey, type JsonObject, type JsonValue } from './json_value';
 import { doubleToText, writeJson } from './write';
 import { isSecretKey } from './secret_keys';
 
@@ -166,18 +166,7 @@ function copyJson(value: JsonValue): JsonValue {
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) return value.map(copyJson);
   const copy: JsonObject = {};
-  for (const key of Object.keys(value)) {
-    const field = value[key];
-    if (key === '__proto__') {
-      Object.defineProperty(copy, key, {
-        value: copyJson(field),
-        enumerable: true,
-        writable: true,
-      });
-    } else {
-      copy[key] = copyJson(field);
-    }
-  }
+  for (const key of Object.keys(value)) setKey(copy, key, copyJson(value[key]!));
   return copy;
 }
 
