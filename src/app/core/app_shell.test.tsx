@@ -1,100 +1,142 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHandler } from '../api/provider/api_handler';
-import { AppShell } from './app_shell';
-import { Controller } from './controller';
-import { setErrorComponent } from './error_boundary';
+import { DEVICE_ID } from '../data/locale/session_manager';
+import { testRoute } from '../testing/test_routes';
+import { AppShell, preloadShell } from './app_shell';
 import { feedback } from './feedback';
-import { navigator } from './navigator';
+import type { Lifecycle } from './lifecycle';
+import { appNavigator } from './navigator';
 import { registry } from './registry';
 import { StatusHolder } from './status_holder';
 import { StatusView } from './status_view';
-import { useController } from './use_controller';
+import { useController, useIsTopRoute } from './use_controller';
 
 function Broken(): never {
   throw new Error('cannot build');
 }
 
-class CounterController extends Controller {
+/** Opens the loading dialog and sets a session value in its init hook, as screens do. */
+class BusyController implements Lifecycle {
   ready = 0;
-  override onReady() {
+  count = 0;
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+  onInit() {
+    DEVICE_ID.set('device-1');
+    ApiHandler().loading();
+  }
+  onReady() {
     this.ready++;
   }
 }
 
-function CounterView() {
-  const controller = useController(CounterController);
-  return <p>ready {controller.ready}</p>;
-}
+const BusyView = observer(function BusyView() {
+  const controller = useController(BusyController);
+  const top = useIsTopRoute();
+  return (
+    <p>
+      ready {controller.ready} {top ? 'on top' : 'covered'}
+    </p>
+  );
+});
+
+let consoleError: ReturnType<typeof vi.spyOn>;
+
+beforeAll(() => preloadShell());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  setErrorComponent(() => ApiHandler().onErrorDebugScreen());
-  navigator.setRoutes([
-    { path: '/splash', page: () => <h1>Splash</h1> },
-    { path: '/broken', page: () => <Broken /> },
-    {
-      path: '/counter',
-      page: () => <CounterView />,
-      binding: {
-        dependencies: () => registry.lazyPut(CounterController, () => new CounterController()),
-      },
-    },
+  consoleError = vi.spyOn(console, 'error');
+  appNavigator.setRoutes([
+    testRoute('/splash', () => <h1>Splash</h1>),
+    testRoute('/home', () => <Broken />),
+    testRoute('/settings', () => <BusyView />, {
+      dependencies: () => registry.lazyPut(BusyController, () => new BusyController()),
+    }),
+    { path: '/info', load: () => Promise.reject(new Error('chunk missing')) },
   ]);
 });
 
-afterEach(() => {
-  act(() => {
-    navigator.reset();
-    feedback.reset();
-  });
-  registry.reset();
-});
+const nextFrame = () =>
+  act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 
 describe('AppShell', () => {
   it('shows only the top route and the dialog above it', () => {
     render(<AppShell />);
-    act(() => void navigator.offAllNamed('/splash'));
+    act(() => void appNavigator.offAllNamed('/splash'));
     expect(screen.getByRole('heading', { name: 'Splash' })).toBeVisible();
-    act(() => void navigator.dialog(() => <p>Are you sure?</p>));
+    act(() => void appNavigator.dialog(() => <p>Are you sure?</p>));
     expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure?');
-    act(() => navigator.back());
+    act(() => appNavigator.back());
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows the error screen in place of a route that fails to build, and stays usable', () => {
+    consoleError.mockImplementation(() => {});
     render(<AppShell />);
-    act(() => void navigator.offAllNamed('/splash'));
-    act(() => void navigator.toNamed('/broken'));
+    act(() => void appNavigator.offAllNamed('/splash'));
+    act(() => void appNavigator.toNamed('/home'));
     expect(screen.getByText('Something went Wrong')).toBeVisible();
-    act(() => navigator.back());
+    act(() => appNavigator.back());
     expect(screen.getByRole('heading', { name: 'Splash' })).toBeVisible();
   });
 
-  it('runs the ready hook once after the first frame', async () => {
+  it('renders a route whose init hook opens a dialog and sets a value without a warning', async () => {
     render(<AppShell />);
-    act(() => void navigator.offAllNamed('/counter'));
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
-    expect(registry.find(CounterController).ready).toBe(1);
+    act(() => void appNavigator.offAllNamed('/settings'));
+    expect(appNavigator.isDialogOpen).toBe(true);
+    await nextFrame();
+    expect(screen.getByText(/ready 1 on top/)).toBeInTheDocument();
+    await nextFrame();
+    expect(registry.find(BusyController).ready).toBe(1);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('tells a covered view it is covered', () => {
+    render(<AppShell />);
+    act(() => void appNavigator.offAllNamed('/settings'));
+    act(() => void appNavigator.toNamed('/splash'));
+    expect(screen.getByText(/covered/)).not.toBeVisible();
+    act(() => appNavigator.back());
+    act(() => appNavigator.back());
+    expect(screen.getByText(/on top/)).toBeVisible();
+  });
+
+  it('redraws a dialog when an observable it shows changes', () => {
+    const holder = new StatusHolder<string>('success', 'first');
+    render(<AppShell />);
+    act(() => void appNavigator.offAllNamed('/splash'));
+    act(() => void appNavigator.dialog(() => <p>{holder.value}</p>));
+    act(() => holder.success('second'));
+    expect(screen.getByRole('dialog')).toHaveTextContent('second');
+  });
+
+  it('offers a retry when a screen could not be loaded', async () => {
+    render(<AppShell />);
+    act(() => void appNavigator.offAllNamed('/splash'));
+    act(() => void appNavigator.toNamed('/info'));
+    await act(() => appNavigator.settled());
+    expect(screen.getByRole('alert')).toHaveTextContent('This screen could not be loaded');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => appNavigator.settled());
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
   });
 
   it('shows one feedback item at a time, in order', () => {
     vi.useFakeTimers();
-    try {
-      render(<AppShell />);
-      act(() => {
-        feedback.toast('Pin Does not Matched');
-        feedback.snackbar('Copied', 'TADDRESS', { duration: 3000 });
-      });
-      expect(screen.getByText('Pin Does not Matched')).toBeInTheDocument();
-      expect(screen.queryByText('Copied')).toBeNull();
-      act(() => vi.advanceTimersByTime(2100));
-      expect(screen.getByText('Copied')).toBeInTheDocument();
-      expect(screen.getByText('TADDRESS')).toBeInTheDocument();
-    } finally {
-      vi.useRealTimers();
-    }
+    render(<AppShell />);
+    act(() => {
+      feedback.toast('Pin Does not Matched');
+      feedback.snackbar('Copied', 'TADDRESS', { duration: 3000 });
+    });
+    expect(screen.getByText('Pin Does not Matched')).toBeInTheDocument();
+    expect(screen.queryByText('Copied')).toBeNull();
+    act(() => vi.advanceTimersByTime(2100));
+    expect(screen.getByText('Copied')).toBeInTheDocument();
+    expect(screen.getByText('TADDRESS')).toBeInTheDocument();
   });
 });
 

@@ -1,10 +1,55 @@
-import { Box, Dialog, Drawer } from '@mui/material';
+import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { Suspense, type ReactNode } from 'react';
+import { Tr } from '../utils/tr';
+import { deferred } from './deferred';
 import { ErrorBoundary } from './error_boundary';
-import { FeedbackHost } from './feedback_host';
-import { navigator as appNavigator, type OverlayEntry, type RouteEntry } from './navigator';
+import { feedback } from './feedback';
+import { appNavigator, type RouteEntry } from './navigator';
+import { RouteContext } from './use_controller';
 
-function RouteLayer({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+const Overlay = deferred(() => import('./overlay_layer'));
+const Feedback = deferred(() => import('./feedback_host_view'));
+
+/** Fetches the shell's deferred parts (dialogs, sheets, toasts) ahead of their first use. */
+export function preloadShell(): Promise<unknown> {
+  return Promise.all([Overlay.preload(), Feedback.preload()]);
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
+      {children}
+    </Stack>
+  );
+}
+
+const RouteBody = observer(function RouteBody({ entry }: { entry: RouteEntry }) {
+  switch (entry.loadState) {
+    case 'loading':
+      return (
+        <Centred>
+          <CircularProgress aria-label="Loading" />
+        </Centred>
+      );
+    case 'failed':
+      return (
+        <Centred>
+          <Typography role="alert" sx={{ textAlign: 'center' }}>
+            <Tr k="kScreenLoadFailed" />
+          </Typography>
+          <Button variant="contained" onClick={() => appNavigator.retry(entry)}>
+            <Tr k="kRetry" />
+          </Button>
+        </Centred>
+      );
+    case 'ready':
+      return <>{entry.page!()}</>;
+  }
+});
+
+const RouteLayer = observer(function RouteLayer({ entry }: { entry: RouteEntry }) {
+  const visible = appNavigator.isTopRoute(entry.id);
   return (
     <Box
       data-route={entry.path}
@@ -18,53 +63,21 @@ function RouteLayer({ entry, visible }: { entry: RouteEntry; visible: boolean })
         bgcolor: 'background.default',
       }}
     >
-      <ErrorBoundary>{entry.page()}</ErrorBoundary>
+      <RouteContext.Provider value={entry}>
+        <ErrorBoundary>
+          <RouteBody entry={entry} />
+        </ErrorBoundary>
+      </RouteContext.Provider>
     </Box>
   );
-}
+});
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
-  const dismiss = () => {
-    if (entry.barrierDismissible) appNavigator.closeEntry(entry.id);
-  };
-  const content = <ErrorBoundary>{entry.builder()}</ErrorBoundary>;
-  if (entry.kind === 'sheet') {
-    return (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={dismiss}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-      >
-        {content}
-      </Drawer>
-    );
-  }
-  return (
-    <Dialog
-      open
-      onClose={dismiss}
-      slotProps={
-        entry.bare
-          ? { paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } } }
-          : undefined
-      }
-    >
-      {content}
-    </Dialog>
-  );
-}
-
-/** Draws the route stack: the top route, the overlays above it, and the feedback host. */
+/** Draws the route stack: every route (the top one visible), the overlays above the top route,
+ * and the feedback host. Covered routes stay mounted, so they keep their state. */
 export const AppShell = observer(function AppShell() {
   const stack = appNavigator.stack;
-  let topRouteIndex = -1;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i]!.kind === 'route') {
-      topRouteIndex = i;
-      break;
-    }
-  }
+  const top = appNavigator.currentRoute;
+  const topIndex = top ? stack.indexOf(top) : -1;
   return (
     <Box
       sx={{
@@ -78,12 +91,18 @@ export const AppShell = observer(function AppShell() {
     >
       {stack.map((entry, index) =>
         entry.kind === 'route' ? (
-          <RouteLayer key={entry.id} entry={entry} visible={index === topRouteIndex} />
-        ) : index > topRouteIndex ? (
-          <OverlayLayer key={entry.id} entry={entry} />
+          <RouteLayer key={entry.id} entry={entry} />
+        ) : index > topIndex ? (
+          <Suspense key={entry.id} fallback={null}>
+            <Overlay.Component entry={entry} />
+          </Suspense>
         ) : null,
       )}
-      <FeedbackHost />
+      {feedback.current && (
+        <Suspense fallback={null}>
+          <Feedback.Component />
+        </Suspense>
+      )}
     </Box>
   );
 });

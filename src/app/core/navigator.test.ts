@@ -1,51 +1,59 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller } from './controller';
-import { AppNavigator, type AppRoute } from './navigator';
+import { makeAutoObservable } from 'mobx';
+import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { testRoute, type AnyRoutes } from '../testing/test_routes';
+import type { Lifecycle } from './lifecycle';
+import { AppNavigator, type ScreenModule } from './navigator';
 import { registry, type Binding } from './registry';
 
-class ScreenController extends Controller {
-  static events: string[] = [];
-  constructor(readonly path: string) {
-    super();
-  }
-  override onInit() {
-    ScreenController.events.push(`init ${this.path}`);
-  }
-  override onReady() {
-    ScreenController.events.push(`ready ${this.path}`);
-  }
-  override onClose() {
-    ScreenController.events.push(`close ${this.path}`);
-  }
-}
-class AController extends ScreenController {}
-class BController extends ScreenController {}
-class CController extends ScreenController {}
+let events: string[] = [];
 
-function route(path: string, type?: typeof AController): AppRoute {
-  const binding: Binding | undefined = type && {
-    dependencies: () => registry.lazyPut(type, () => new type(path)),
+/** A controller as screens write them: a plain class with `makeAutoObservable`. */
+function controllerType() {
+  return class ScreenController implements Lifecycle {
+    count = 0;
+    constructor(readonly path: string) {
+      makeAutoObservable(this, {}, { autoBind: true });
+    }
+    onInit() {
+      events.push(`init ${this.path}`);
+    }
+    onReady() {
+      events.push(`ready ${this.path}`);
+    }
+    onHide() {
+      events.push(`hide ${this.path}`);
+    }
+    onShow() {
+      events.push(`show ${this.path}`);
+    }
+    onClose() {
+      events.push(`close ${this.path}`);
+    }
   };
-  return { path, page: () => null, binding };
+}
+const AController = controllerType();
+const BController = controllerType();
+const CController = controllerType();
+
+function bind(type: typeof AController, path: string): Binding {
+  return { dependencies: () => registry.lazyPut(type, () => new type(path)) };
 }
 
-let nav: AppNavigator;
+let nav: AppNavigator<AnyRoutes>;
 const paths = () => nav.stack.map((e) => (e.kind === 'route' ? e.path : e.kind));
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  ScreenController.events = [];
-  nav = new AppNavigator();
+  events = [];
+  nav = new AppNavigator<AnyRoutes>();
   nav.setRoutes([
-    route('/a', AController),
-    route('/b', BController),
-    route('/c', CController),
-    route('/plain'),
+    testRoute('/a', undefined, bind(AController, '/a')),
+    testRoute('/b', undefined, bind(BController, '/b')),
+    testRoute('/c', undefined, bind(CController, '/c')),
+    testRoute('/plain'),
   ]);
   void nav.offAllNamed('/a');
+  events = [];
 });
-
-afterEach(() => registry.reset());
 
 describe('route stack', () => {
   it('pushes, replaces, clears and pops until a path', () => {
@@ -74,30 +82,28 @@ describe('route stack', () => {
     expect(paths()).toEqual(['/a']);
   });
 
-  it('resolves a push with the result given to back', async () => {
-    const result = nav.toNamed<Map<string, string>>('/b', { arguments: ['x'] });
+  it('resolves a push with the result given to back, and reads arguments by path', async () => {
+    const result = nav.toNamed('/b', ['x']);
     expect(nav.arguments).toEqual(['x']);
+    void nav.toNamed('/c', 'top');
+    expect(nav.argumentsOf('/b')).toEqual(['x']);
+    expect(() => nav.argumentsOf('/plain')).toThrow('not on the stack');
+    nav.back();
     nav.back(new Map([['category', '7']]));
     await expect(result).resolves.toEqual(new Map([['category', '7']]));
     expect(nav.arguments).toBeUndefined();
   });
 
-  it('resolves a replaced or cleared route with no result', async () => {
+  it('resolves a replaced route with no result, and ignores an unknown path', async () => {
     const replaced = nav.toNamed('/b');
     void nav.offNamed('/c');
     await expect(replaced).resolves.toBeUndefined();
-  });
-
-  it('ignores an unknown path', async () => {
     await expect(nav.toNamed('/missing')).resolves.toBeUndefined();
-    expect(paths()).toEqual(['/a']);
+    expect(paths()).toEqual(['/a', '/c']);
   });
 
   it('pushes a page directly with its own binding and name', () => {
-    void nav.to(() => null, {
-      name: '/BasicProfileView',
-      binding: { dependencies: () => registry.lazyPut(BController, () => new BController('page')) },
-    });
+    void nav.to(() => null, { name: '/BasicProfileView', binding: bind(BController, 'page') });
     expect(nav.currentPath).toBe('/BasicProfileView');
     expect(registry.find(BController).path).toBe('page');
     nav.back();
@@ -117,8 +123,6 @@ describe('dialogs and sheets', () => {
     nav.back();
     expect(dialog.isOpen).toBe(false);
     expect(paths()).toEqual(['/a', '/b']);
-    nav.back();
-    expect(paths()).toEqual(['/a']);
   });
 
   it('closes only its own overlay through a handle, and twice is harmless', () => {
@@ -133,56 +137,127 @@ describe('dialogs and sheets', () => {
     expect(paths()).toEqual(['/a', '/b']);
   });
 
-  it('lets a route replace an open dialog', () => {
+  it('lets a route replace an open dialog, and reads route arguments under a dialog', () => {
     const dialog = nav.dialog(() => null);
-    void nav.offNamed('/c');
+    void nav.offNamed('/c', 'txn-1');
     expect(dialog.isOpen).toBe(false);
-    expect(paths()).toEqual(['/a', '/c']);
-  });
-
-  it('reads the top route arguments under an open dialog', () => {
-    void nav.toNamed('/b', { arguments: 'txn-1' });
     nav.dialog(() => null);
+    expect(paths()).toEqual(['/a', '/c', 'dialog']);
     expect(nav.arguments).toBe('txn-1');
-    expect(nav.currentPath).toBe('/b');
+    expect(nav.currentPath).toBe('/c');
   });
 });
 
 describe('controller life', () => {
-  it('creates a route controller at its first look-up and runs init then ready once', () => {
+  it('makes a route controller when the route is pushed, before any look-up', () => {
     void nav.toNamed('/b');
-    expect(ScreenController.events).toEqual([]);
+    expect(events).toEqual(['init /b', 'hide /a']);
     const controller = registry.find(BController);
-    expect(registry.find(BController)).toBe(controller);
-    controller._runReady();
-    controller._runReady();
-    expect(ScreenController.events).toEqual(['init /b', 'ready /b']);
+    registry.ready(controller);
+    registry.ready(controller);
+    expect(events).toEqual(['init /b', 'hide /a', 'ready /b']);
+  });
+
+  it('makes a controller registered outside a binding at once', () => {
+    registry.lazyPut(CController, () => new CController('later'));
+    expect(events).toEqual(['init later']);
+  });
+
+  it('lets an init hook open a dialog above its own route', () => {
+    class DialogController {
+      onInit() {
+        nav.dialog(() => null);
+      }
+    }
+    nav.setRoutes([
+      testRoute('/d', undefined, {
+        dependencies: () => registry.lazyPut(DialogController, () => new DialogController()),
+      }),
+    ]);
+    void nav.toNamed('/d');
+    expect(paths()).toEqual(['/a', '/d', 'dialog']);
   });
 
   it.each([
-    ['back', (n: AppNavigator) => n.back()],
-    ['replace', (n: AppNavigator) => void n.offNamed('/c')],
-    ['clear and push', (n: AppNavigator) => void n.offAllNamed('/c')],
-    ['pop until', (n: AppNavigator) => n.until('/a')],
+    ['back', (n: AppNavigator<AnyRoutes>) => n.back()],
+    ['replace', (n: AppNavigator<AnyRoutes>) => void n.offNamed('/c')],
+    ['clear and push', (n: AppNavigator<AnyRoutes>) => void n.offAllNamed('/c')],
+    ['pop until', (n: AppNavigator<AnyRoutes>) => n.until('/a')],
   ])('closes the controller when its route leaves by %s', (_, leave) => {
     void nav.toNamed('/b');
-    registry.find(BController);
     leave(nav);
-    expect(ScreenController.events).toContain('close /b');
+    expect(events).toContain('close /b');
     expect(registry.isRegistered(BController)).toBe(false);
   });
 
   it('keeps a controller that was registered by a route below', () => {
-    registry.find(AController);
     void nav.toNamed('/b');
     registry.lazyPut(AController, () => new AController('other'));
     nav.back();
     expect(registry.find(AController).path).toBe('/a');
   });
 
-  it('does not close a controller that was never created', () => {
+  it('tells a covered route, and tells it again when it is on top once more', () => {
     void nav.toNamed('/b');
+    nav.dialog(() => null);
+    void nav.toNamed('/c');
     nav.back();
-    expect(ScreenController.events).toEqual([]);
+    nav.back();
+    expect(events).toEqual(['init /b', 'hide /a', 'init /c', 'hide /b', 'close /c', 'show /b']);
+    nav.back();
+    expect(events.slice(-2)).toEqual(['close /b', 'show /a']);
+  });
+});
+
+describe('screen chunks', () => {
+  function deferredModule() {
+    let resolve!: (module: ScreenModule) => void;
+    let reject!: (error: Error) => void;
+    const load = vi.fn<() => Promise<ScreenModule>>(
+      () =>
+        new Promise<ScreenModule>((res, rej) => {
+          resolve = res;
+          reject = rej;
+        }),
+    );
+    return { load, resolve: (m: ScreenModule) => resolve(m), reject: (e: Error) => reject(e) };
+  }
+
+  it('runs the binding only once the module is loaded, then the page is ready', async () => {
+    const chunk = deferredModule();
+    nav.setRoutes([{ path: '/lazy', load: chunk.load }]);
+    void nav.toNamed('/lazy');
+    const entry = nav.currentRoute!;
+    expect(entry.loadState).toBe('loading');
+    expect(events).toEqual(['hide /a']);
+    chunk.resolve({ page: () => 'page', binding: bind(BController, '/lazy') });
+    await nav.settled();
+    expect(entry.loadState).toBe('ready');
+    expect(events).toEqual(['hide /a', 'init /lazy']);
+  });
+
+  it('marks a failed load and loads again on retry', async () => {
+    const chunk = deferredModule();
+    nav.setRoutes([{ path: '/lazy', load: chunk.load }]);
+    void nav.toNamed('/lazy');
+    const entry = nav.currentRoute!;
+    chunk.reject(new Error('offline'));
+    await nav.settled();
+    expect(entry.loadState).toBe('failed');
+    nav.retry(entry);
+    expect(chunk.load).toHaveBeenCalledTimes(2);
+    chunk.resolve({ page: () => 'page' });
+    await nav.settled();
+    expect(entry.loadState).toBe('ready');
+  });
+
+  it('runs no binding for a route that left before its module came', async () => {
+    const chunk = deferredModule();
+    nav.setRoutes([{ path: '/lazy', load: chunk.load }]);
+    void nav.toNamed('/lazy');
+    nav.back();
+    chunk.resolve({ page: () => 'page', binding: bind(BController, '/lazy') });
+    await nav.settled();
+    expect(registry.isRegistered(BController)).toBe(false);
   });
 });

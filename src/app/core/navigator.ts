@@ -1,24 +1,51 @@
-import { action, makeObservable, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+} from 'mobx';
 import type { ReactNode } from 'react';
 import { Logger } from '../data/logger/logger';
+import type { ArgumentsOf, PushArguments, ResultOf, RouteTypes } from '../routes/route_types';
 import { registry, type Binding } from './registry';
 
-export interface AppRoute {
-  path: string;
+/** What a route's chunk gives: the page builder and the binding that registers its controller. */
+export interface ScreenModule {
   page: () => ReactNode;
   binding?: Binding;
 }
+
+export interface AppRoute {
+  path: string;
+  /** The screen's module: at hand for the splash, an `import()` for every other screen. */
+  load: () => ScreenModule | Promise<ScreenModule>;
+}
+
+export type LoadState = 'loading' | 'ready' | 'failed';
 
 interface BaseEntry {
   readonly id: number;
   settle(result: unknown): void;
 }
 
-export interface RouteEntry extends BaseEntry {
-  readonly kind: 'route';
-  readonly path: string;
-  readonly page: () => ReactNode;
-  readonly arguments: unknown;
+/** A route on the stack; its page is there once its module has loaded. */
+export class RouteEntry implements BaseEntry {
+  readonly kind = 'route';
+  loadState: LoadState = 'loading';
+  page: (() => ReactNode) | undefined = undefined;
+
+  constructor(
+    readonly id: number,
+    readonly path: string,
+    readonly args: unknown,
+    readonly route: AppRoute,
+    readonly settle: (result: unknown) => void,
+  ) {
+    makeObservable(this, { loadState: observable, page: observableRef });
+  }
 }
 
 export interface OverlayEntry extends BaseEntry {
@@ -43,11 +70,7 @@ export interface OverlayHandle<T> {
   close(result?: T): void;
 }
 
-export interface PushOptions {
-  arguments?: unknown;
-}
-
-export interface PageOptions extends PushOptions {
+export interface PageOptions {
   binding?: Binding;
   /** The name the page answers to in `until`; defaults to "/" + the page's name. */
   name?: string;
@@ -56,22 +79,40 @@ export interface PageOptions extends PushOptions {
 /**
  * The one route stack: named routes, pages pushed directly, and the dialogs and sheets drawn
  * over them. Arguments live in memory only. The stack never goes below one route.
+ *
+ * A pushed route is on the stack at once; its module loads (a chunk of its own), then its
+ * binding runs and the controllers it registered are made, before its page first renders.
  */
-export class AppNavigator {
+export class AppNavigator<R = RouteTypes> {
   readonly stack: StackEntry[] = [];
   private routes = new Map<string, AppRoute>();
   private nextId = 1;
+  private readonly loads = new Set<Promise<void>>();
+  /** Routes that were covered by another route, so their uncovering calls `onShow`. */
+  private readonly covered = new Set<number>();
 
   constructor() {
-    makeObservable<AppNavigator, 'remove' | 'pushRoute'>(this, {
+    makeObservable<AppNavigator<R>, 'remove' | 'pushRoute' | 'loaded'>(this, {
       stack: observableShallow,
       remove: action,
       pushRoute: action,
+      loaded: action,
       back: action,
       until: action,
       dialog: action,
       bottomSheet: action,
+      retry: action,
     });
+    reaction(
+      () => this.currentRoute?.id,
+      (top, previous) => {
+        if (previous !== undefined && this.stack.some((entry) => entry.id === previous)) {
+          this.covered.add(previous);
+          registry.hideOwnedBy(previous);
+        }
+        if (top !== undefined && this.covered.delete(top)) registry.showOwnedBy(top);
+      },
+    );
   }
 
   setRoutes(routes: readonly AppRoute[]): void {
@@ -96,9 +137,23 @@ export class AppNavigator {
     return this.currentRoute?.path;
   }
 
-  /** The arguments of the top route. */
+  /** The arguments of the top route, untyped; screens use `argumentsOf`. */
   get arguments(): unknown {
-    return this.currentRoute?.arguments;
+    return this.currentRoute?.args;
+  }
+
+  /** The arguments of the topmost route with `path`, as the route table types them. */
+  argumentsOf<P extends keyof R & string>(path: P): ArgumentsOf<P, R> {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i]!;
+      if (entry.kind === 'route' && entry.path === path) return entry.args as ArgumentsOf<P, R>;
+    }
+    throw new Error(`Route ${path} is not on the stack`);
+  }
+
+  /** True while `id` is the top route (an overlay over it does not cover it). */
+  isTopRoute(id: number): boolean {
+    return this.currentRoute?.id === id;
   }
 
   get isDialogOpen(): boolean {
@@ -109,29 +164,41 @@ export class AppNavigator {
     return this.current?.kind === 'sheet';
   }
 
-  toNamed<T = unknown>(path: string, options: PushOptions = {}): Promise<T | undefined> {
+  toNamed<P extends keyof R & string>(
+    path: P,
+    ...args: PushArguments<P, R>
+  ): Promise<ResultOf<P, R> | undefined> {
     Logger.write(`GOING TO ROUTE ${path}`);
-    return this.pushNamed<T>(path, options, 0);
+    return this.pushNamed(path, args[0], 0) as Promise<ResultOf<P, R> | undefined>;
   }
 
   /** Replaces the top entry (a route or an open overlay) by the named route. */
-  offNamed<T = unknown>(path: string, options: PushOptions = {}): Promise<T | undefined> {
+  offNamed<P extends keyof R & string>(
+    path: P,
+    ...args: PushArguments<P, R>
+  ): Promise<ResultOf<P, R> | undefined> {
     Logger.write(`REPLACE ROUTE ${this.current ? this.describe(this.current) : ''}`);
     Logger.write(`NEW ROUTE ${path}`);
-    return this.pushNamed<T>(path, options, this.stack.length > 0 ? 1 : 0);
+    return this.pushNamed(path, args[0], this.stack.length > 0 ? 1 : 0) as Promise<
+      ResultOf<P, R> | undefined
+    >;
   }
 
   /** Clears the stack and pushes the named route. */
-  offAllNamed<T = unknown>(path: string, options: PushOptions = {}): Promise<T | undefined> {
+  offAllNamed<P extends keyof R & string>(
+    path: P,
+    ...args: PushArguments<P, R>
+  ): Promise<ResultOf<P, R> | undefined> {
     Logger.write(`NEW ROUTE ${path}`);
-    return this.pushNamed<T>(path, options, this.stack.length);
+    return this.pushNamed(path, args[0], this.stack.length) as Promise<ResultOf<P, R> | undefined>;
   }
 
   /** Pushes a page that is not in the route table, with its own binding. */
   to<T = unknown>(page: () => ReactNode, options: PageOptions = {}): Promise<T | undefined> {
     const path = options.name ?? `/${page.name || 'page'}`;
     Logger.write(`GOING TO ROUTE ${path}`);
-    return this.pushRoute<T>({ path, page, binding: options.binding }, options.arguments, 0);
+    const route: AppRoute = { path, load: () => ({ page, binding: options.binding }) };
+    return this.pushRoute(route, undefined, 0) as Promise<T | undefined>;
   }
 
   /** Closes the top overlay, else the top route; never removes the last route. */
@@ -144,13 +211,20 @@ export class AppNavigator {
   }
 
   /** Pops until the top route has `path`; stops at the first route when it is not on the stack. */
-  until(path: string): void {
-    while (this.stack.length > 1) {
-      const top = this.current!;
-      if (top.kind === 'route' && top.path === path) return;
-      Logger.write(`CLOSE TO ROUTE ${this.describe(top)}`);
-      this.remove(this.stack.length - 1, undefined);
-    }
+  until(path: keyof R & string): void {
+    this.untilName(path);
+  }
+
+  /** `until` for a page pushed directly, by the name it was given. */
+  untilName(path: string): void {
+    runInAction(() => {
+      while (this.stack.length > 1) {
+        const top = this.current!;
+        if (top.kind === 'route' && top.path === path) return;
+        Logger.write(`CLOSE TO ROUTE ${this.describe(top)}`);
+        this.remove(this.stack.length - 1, undefined);
+      }
+    });
   }
 
   dialog<T = unknown>(builder: () => ReactNode, options: OverlayOptions = {}): OverlayHandle<T> {
@@ -172,47 +246,83 @@ export class AppNavigator {
     return true;
   }
 
+  /** Loads a route's module again after its load failed. */
+  retry(entry: RouteEntry): void {
+    if (entry.loadState !== 'failed' || !this.stack.includes(entry)) return;
+    entry.loadState = 'loading';
+    this.load(entry);
+  }
+
+  /** Resolves when every module load under way has finished (tests). */
+  async settled(): Promise<void> {
+    while (this.loads.size > 0) await Promise.all([...this.loads]);
+  }
+
   /** Empties the stack without hooks' results (tests). */
   reset(): void {
     runInAction(() => {
       while (this.stack.length > 0) this.remove(this.stack.length - 1, undefined);
     });
+    this.covered.clear();
   }
 
-  private pushNamed<T>(
-    path: string,
-    options: PushOptions,
-    replace: number,
-  ): Promise<T | undefined> {
+  private pushNamed(path: string, args: unknown, replace: number): Promise<unknown> {
     const route = this.routes.get(path);
     if (!route) {
       Logger.write(`Route ${path} is not in the route table`, { isError: true });
       return Promise.resolve(undefined);
     }
-    return this.pushRoute<T>(route, options.arguments, replace);
+    return this.pushRoute(route, args, replace);
   }
 
-  /** Removes the top `replace` entries, then pushes the route and runs its binding. */
-  private pushRoute<T>(route: AppRoute, args: unknown, replace: number): Promise<T | undefined> {
+  /** Removes the top `replace` entries, then pushes the route and starts loading its module. */
+  private pushRoute(route: AppRoute, args: unknown, replace: number): Promise<unknown> {
     for (let i = 0; i < replace; i++) this.remove(this.stack.length - 1, undefined);
-    const id = this.nextId++;
     let settle!: (value: unknown) => void;
-    const result = new Promise<T | undefined>((resolve) => {
-      settle = resolve as (value: unknown) => void;
+    const result = new Promise<unknown>((resolve) => {
+      settle = resolve;
     });
-    if (route.binding) {
-      const binding = route.binding;
-      registry.registerFor(id, () => binding.dependencies());
-    }
-    this.stack.push({
-      kind: 'route',
-      id,
-      path: route.path,
-      page: route.page,
-      arguments: args,
-      settle,
-    });
+    const entry = new RouteEntry(this.nextId++, route.path, args, route, settle);
+    this.stack.push(entry);
+    this.load(entry);
     return result;
+  }
+
+  private load(entry: RouteEntry): void {
+    let module: ScreenModule | Promise<ScreenModule>;
+    try {
+      module = entry.route.load();
+    } catch (error) {
+      this.loaded(entry, undefined, error);
+      return;
+    }
+    if (!(module instanceof Promise)) {
+      this.loaded(entry, module);
+      return;
+    }
+    const done: Promise<void> = module.then(
+      (loaded) => this.loaded(entry, loaded),
+      (error: unknown) => this.loaded(entry, undefined, error),
+    );
+    this.loads.add(done);
+    void done.finally(() => this.loads.delete(done));
+  }
+
+  /** The module is here: the binding runs, its controllers are made, the page can render. */
+  private loaded(entry: RouteEntry, module: ScreenModule | undefined, error?: unknown): void {
+    if (!this.stack.includes(entry)) return;
+    if (!module) {
+      Logger.write(`The screen ${entry.path} could not be loaded: ${String(error)}`, {
+        isError: true,
+      });
+      entry.loadState = 'failed';
+      return;
+    }
+    const binding = module.binding;
+    if (binding) registry.registerFor(entry.id, () => binding.dependencies());
+    registry.createOwnedBy(entry.id);
+    entry.page = module.page;
+    entry.loadState = 'ready';
   }
 
   private pushOverlay<T>(
@@ -252,7 +362,10 @@ export class AppNavigator {
   private remove(index: number, result: unknown): void {
     const [entry] = this.stack.splice(index, 1);
     if (!entry) return;
-    if (entry.kind === 'route') registry.deleteOwnedBy(entry.id);
+    if (entry.kind === 'route') {
+      this.covered.delete(entry.id);
+      registry.deleteOwnedBy(entry.id);
+    }
     entry.settle(result);
   }
 
@@ -261,4 +374,5 @@ export class AppNavigator {
   }
 }
 
-export const navigator = new AppNavigator();
+/** The app's one navigator. */
+export const appNavigator = new AppNavigator();

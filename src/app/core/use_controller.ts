@@ -1,16 +1,33 @@
-import { useEffect } from 'react';
-import { Controller } from './controller';
+import { createContext, useContext, useEffect } from 'react';
+import type { ArgumentsOf, RoutePath } from '../routes/route_types';
+import { appNavigator, type RouteEntry } from './navigator';
 import { registry, type Type } from './registry';
 
+/** The route a view is drawn in. */
+export const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
 /**
- * Finds the view's controller (creating a lazy one, which runs its init hook) and runs its
- * ready hook once, after the view's first frame.
+ * The view's controller, made when its route was pushed: a look-up only. Its ready hook runs
+ * once, after the view's first frame.
  */
-export function useController<T extends Controller>(type: Type<T>): T {
+export function useController<T>(type: Type<T>): T {
   const controller = registry.find(type);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => controller._runReady());
+    const frame = requestAnimationFrame(() => registry.ready(controller));
     return () => cancelAnimationFrame(frame);
   }, [controller]);
   return controller;
+}
+
+/** The arguments of the view's route, typed by the route table. */
+export function useRouteArguments<P extends RoutePath>(path: P): ArgumentsOf<P> {
+  const entry = useContext(RouteContext);
+  if (entry?.path === path) return entry.args as ArgumentsOf<P>;
+  return appNavigator.argumentsOf(path);
+}
+
+/** Whether the view's route is the top route (read in an observer to follow it). */
+export function useIsTopRoute(): boolean {
+  const entry = useContext(RouteContext);
+  return entry ? appNavigator.isTopRoute(entry.id) : true;
 }

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import type { AppRoute } from '../core/navigator';
+import type { ScreenModule } from '../core/navigator';
 import type { Binding } from '../core/registry';
 
 /** A binding that registers nothing yet, named after the screen's own binding. */
@@ -17,10 +17,9 @@ export function PlaceholderPage({ path }: { path: string }) {
   );
 }
 
-/** A route whose screen is not built yet: a plain page titled with its path. */
-export function placeholderRoute(path: string, bindingName?: string): AppRoute {
+/** The module of a screen that is not built yet: a plain page titled with its path. */
+export function placeholderModule(path: string, bindingName?: string): ScreenModule {
   return {
-    path,
     page: () => <PlaceholderPage path={path} />,
     binding: bindingName ? namedBinding(bindingName) : undefined,
   };

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppShell } from '../core/app_shell';
-import { navigator } from '../core/navigator';
-import { registry } from '../core/registry';
+import { appNavigator } from '../core/navigator';
 import { AppPages } from './app_pages';
+import type { RoutePath } from './route_types';
 
 const PATHS = [
   '/home',
@@ -45,32 +45,31 @@ const PATHS = [
   '/reset-pin',
 ];
 
-afterEach(() => {
-  act(() => navigator.reset());
-  registry.reset();
-});
-
 describe('AppPages.routes', () => {
   it('holds the 37 paths in order, built once', () => {
     expect(AppPages.routes.map((r) => r.path)).toEqual(PATHS);
     expect(AppPages.routes).toBe(AppPages.routes);
   });
 
-  it('gives every route but the basic profile a binding', () => {
-    const unbound = AppPages.routes.filter((r) => !r.binding).map((r) => r.path);
-    expect(unbound).toEqual(['/BasicProfileView']);
+  it('ships the splash in the first load and loads every other screen with its route', () => {
+    const atHand = AppPages.routes.filter((r) => !(r.load() instanceof Promise));
+    expect(atHand.map((r) => r.path)).toEqual(['/splash']);
   });
 
-  it('opens a page for every path', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    navigator.setRoutes(AppPages.routes);
+  it('opens a page with its binding for every path, the basic profile without one', async () => {
+    appNavigator.setRoutes(AppPages.routes);
     render(<AppShell />);
-    for (const path of PATHS) {
-      act(() => void navigator.offAllNamed(path));
+    const unbound: string[] = [];
+    for (const path of PATHS.filter((p) => p !== '/splash')) {
+      act(() => void appNavigator.offAllNamed(path as RoutePath));
+      await act(() => appNavigator.settled());
       const layer = document.querySelector('[data-route]:not([aria-hidden="true"])');
       expect(layer).toHaveAttribute('data-route', path);
-      expect(layer).not.toBeEmptyDOMElement();
+      expect(screen.getByRole('heading', { name: path })).toBeInTheDocument();
       expect(screen.queryByText('Something went Wrong')).toBeNull();
+      const module = await AppPages.routes.find((r) => r.path === path)!.load();
+      if (!module.binding) unbound.push(path);
     }
+    expect(unbound).toEqual(['/BasicProfileView']);
   });
 });

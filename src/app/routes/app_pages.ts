@@ -1,49 +1,65 @@
-import { placeholderRoute } from '../customs/placeholder_page';
-import type { AppRoute } from '../core/navigator';
+import type { AppRoute, ScreenModule } from '../core/navigator';
+import splashModule from '../modules/splash/splash_module';
 import { Routes } from './app_routes';
+import type { RoutePath } from './route_types';
+
+/** A screen in a chunk of its own, fetched at the route's first push. */
+function screen(path: RoutePath, load: () => Promise<{ default: ScreenModule }>): AppRoute {
+  return { path, load: () => load().then((module) => module.default) };
+}
+
+/** A screen not built yet: its placeholder page, from the placeholders' one chunk. */
+function placeholder(path: RoutePath, bindingName?: string): AppRoute {
+  return {
+    path,
+    load: () =>
+      import('../customs/placeholder_page').then((m) => m.placeholderModule(path, bindingName)),
+  };
+}
 
 let routes: readonly AppRoute[] | undefined;
 
 function build(): readonly AppRoute[] {
   return Object.freeze([
-    placeholderRoute(Routes.HOME, 'HomeBinding'),
-    placeholderRoute(Routes.LANGUAGE_SELECT, 'LanguageSelectBinding'),
-    placeholderRoute(Routes.ACCOUNT_BLOCKED, 'AccountBlockedBinding'),
-    placeholderRoute(Routes.ACCOUNT_UNLOCK, 'AccountUnlockBinding'),
-    placeholderRoute(Routes.ACCOUNT_RECOVER, 'AccountRecoverBinding'),
-    placeholderRoute(Routes.SIGN_UP_CREATE_PIN, 'SignUpCreatePinBinding'),
-    placeholderRoute(Routes.SIGN_UP, 'SignUpBinding'),
-    placeholderRoute(Routes.SIGN_IN_PIN, 'SignInPinBinding'),
-    placeholderRoute(Routes.SPLASH, 'SplashBinding'),
-    placeholderRoute(Routes.AUTH_SELECTOR, 'AuthSelectorBinding'),
-    placeholderRoute(Routes.RE_ACTIVATE_ACCOUNT, 'ReActivateAccountBinding'),
-    placeholderRoute(Routes.SAVE_KEY, 'SaveKeyBinding'),
-    placeholderRoute(Routes.RE_ACTIVATE_ACCOUNT_PIN, 'ReActivateAccountPinBinding'),
-    placeholderRoute(Routes.P_L_M_RCOINS, 'PLMRcoinsBinding'),
-    placeholderRoute(Routes.SEND_CREDITS, 'SendCreditsBinding'),
-    placeholderRoute(Routes.SEND_CREDITS_PIN, 'SendCreditsPinBinding'),
-    placeholderRoute(Routes.REQUEST_COINS, 'RequestCoinsBinding'),
-    placeholderRoute(Routes.REQUEST_COINS_QR_CODE, 'RequestCoinsQrCodeBinding'),
-    placeholderRoute(Routes.HOMA_DATA, 'HomaDataBinding'),
-    placeholderRoute(Routes.INFO, 'InfoBinding'),
-    placeholderRoute(Routes.BUSINESS_FIELDS, 'BusinessFieldsBinding'),
-    placeholderRoute(Routes.BUSINESS_CONFIRMATION, 'BusinessConfirmationBinding'),
-    placeholderRoute(Routes.BUSINESS_ACTIVATION, 'BusinessActivationBinding'),
-    placeholderRoute(Routes.BUSINESS_CASHIER, 'BusinessCashierBinding'),
-    placeholderRoute(Routes.STORE_HOME, 'StoreHomeBinding'),
-    placeholderRoute(Routes.ALL_STORE, 'AllStoreBinding'),
-    placeholderRoute(Routes.STORE_DETAIL, 'StoreDetailBinding'),
-    placeholderRoute(Routes.DASHBOARD, 'DashboardBinding'),
-    placeholderRoute(Routes.BUSINESS_STORE_FIELD, 'BusinessStoreFieldBinding'),
-    placeholderRoute(Routes.PAYMENT_STATUS, 'PaymentStatusBinding'),
-    placeholderRoute(Routes.PROFILE_VIEW, 'ProfileBinding'),
-    placeholderRoute(Routes.NEW_HOME_VIEW, 'NewHomeBinding'),
+    placeholder(Routes.HOME, 'HomeBinding'),
+    placeholder(Routes.LANGUAGE_SELECT, 'LanguageSelectBinding'),
+    placeholder(Routes.ACCOUNT_BLOCKED, 'AccountBlockedBinding'),
+    placeholder(Routes.ACCOUNT_UNLOCK, 'AccountUnlockBinding'),
+    placeholder(Routes.ACCOUNT_RECOVER, 'AccountRecoverBinding'),
+    placeholder(Routes.SIGN_UP_CREATE_PIN, 'SignUpCreatePinBinding'),
+    placeholder(Routes.SIGN_UP, 'SignUpBinding'),
+    placeholder(Routes.SIGN_IN_PIN, 'SignInPinBinding'),
+    // The first screen ships in the first load.
+    { path: Routes.SPLASH, load: () => splashModule },
+    placeholder(Routes.AUTH_SELECTOR, 'AuthSelectorBinding'),
+    placeholder(Routes.RE_ACTIVATE_ACCOUNT, 'ReActivateAccountBinding'),
+    placeholder(Routes.SAVE_KEY, 'SaveKeyBinding'),
+    placeholder(Routes.RE_ACTIVATE_ACCOUNT_PIN, 'ReActivateAccountPinBinding'),
+    placeholder(Routes.P_L_M_RCOINS, 'PLMRcoinsBinding'),
+    placeholder(Routes.SEND_CREDITS, 'SendCreditsBinding'),
+    placeholder(Routes.SEND_CREDITS_PIN, 'SendCreditsPinBinding'),
+    placeholder(Routes.REQUEST_COINS, 'RequestCoinsBinding'),
+    placeholder(Routes.REQUEST_COINS_QR_CODE, 'RequestCoinsQrCodeBinding'),
+    placeholder(Routes.HOMA_DATA, 'HomaDataBinding'),
+    placeholder(Routes.INFO, 'InfoBinding'),
+    placeholder(Routes.BUSINESS_FIELDS, 'BusinessFieldsBinding'),
+    placeholder(Routes.BUSINESS_CONFIRMATION, 'BusinessConfirmationBinding'),
+    placeholder(Routes.BUSINESS_ACTIVATION, 'BusinessActivationBinding'),
+    placeholder(Routes.BUSINESS_CASHIER, 'BusinessCashierBinding'),
+    placeholder(Routes.STORE_HOME, 'StoreHomeBinding'),
+    placeholder(Routes.ALL_STORE, 'AllStoreBinding'),
+    placeholder(Routes.STORE_DETAIL, 'StoreDetailBinding'),
+    placeholder(Routes.DASHBOARD, 'DashboardBinding'),
+    placeholder(Routes.BUSINESS_STORE_FIELD, 'BusinessStoreFieldBinding'),
+    placeholder(Routes.PAYMENT_STATUS, 'PaymentStatusBinding'),
+    placeholder(Routes.PROFILE_VIEW, 'ProfileBinding'),
+    placeholder(Routes.NEW_HOME_VIEW, 'NewHomeBinding'),
     // The basic profile's view registers its controller itself.
-    placeholderRoute(Routes.BASIC_PROFILE_VIEW),
-    placeholderRoute(Routes.SETTINGS, 'SettingsBinding'),
-    placeholderRoute(Routes.VIMEO_PLAYER, 'VimeoPlayerBinding'),
-    placeholderRoute(Routes.VIDEO_FILTER, 'VideoFilterBinding'),
-    placeholderRoute(Routes.RESET_PIN, 'ResetPinBinding'),
+    placeholder(Routes.BASIC_PROFILE_VIEW),
+    placeholder(Routes.SETTINGS, 'SettingsBinding'),
+    placeholder(Routes.VIMEO_PLAYER, 'VimeoPlayerBinding'),
+    placeholder(Routes.VIDEO_FILTER, 'VideoFilterBinding'),
+    placeholder(Routes.RESET_PIN, 'ResetPinBinding'),
   ]);
 }
 
@@ -54,3 +70,5 @@ export const AppPages = {
     return routes;
   },
 };
+
+export { screen };

@@ -1,3 +1,5 @@
+import type { RoutePath } from './route_types';
+
 /** Every route name of the app. */
 export const Routes = {
   HOME: '/home',
@@ -37,6 +39,11 @@ export const Routes = {
   VIMEO_PLAYER: '/vimeo-player',
   VIDEO_FILTER: '/video-filter',
   RESET_PIN: '/reset-pin',
-} as const;
+} as const satisfies Record<string, RoutePath>;
 
-export type RoutePath = (typeof Routes)[keyof typeof Routes];
+export type { RoutePath } from './route_types';
+
+// Every path of the route types has its name here.
+type Unnamed = Exclude<RoutePath, (typeof Routes)[keyof typeof Routes]>;
+const everyPathNamed: [Unnamed] extends [never] ? true : Unnamed = true;
+void everyPathNamed;

@@ -1,4 +1,4 @@
-import { navigator } from '../core/navigator';
+import { appNavigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { Connectivity, type ConnectionKind } from '../platform/connectivity/types';
@@ -17,7 +17,7 @@ export interface AppTestSetup {
 
 /** What a browser test may reach in the browser-test build; absent from production. */
 export interface AppTestHooks {
-  navigator: typeof navigator;
+  appNavigator: typeof appNavigator;
   registry: typeof registry;
   /** The installed fakes, scriptable while the app runs. */
   connectivity?: FakeConnectivity;
@@ -33,7 +33,7 @@ declare global {
 
 export function installE2eHooks(): void {
   const setup = window.__appTestSetup ?? {};
-  const hooks: AppTestHooks = { navigator, registry };
+  const hooks: AppTestHooks = { appNavigator, registry };
   if (setup.connectivity !== undefined) {
     const fake = new FakeConnectivity(setup.connectivity);
     registry.put(Connectivity, fake);

@@ -19,6 +19,10 @@ export interface SandboxClient {
   persistence: FakeKeyValuePersistence;
   connectivity: FakeConnectivity;
   deviceId: FakeDeviceIdentifier;
+  /** While true, every request fails as an unreachable server does. */
+  unreachable: boolean;
+  /** The endpoint of every request sent, in order (e.g. "checkingDevice"). */
+  requests: string[];
 }
 
 /**
@@ -39,13 +43,25 @@ export async function startSandboxClient(
   registry.put(KeyValueStore, store);
   const deviceId = registry.put(DeviceIdentifier, new FakeDeviceIdentifier(options.deviceId));
   const connectivity = registry.put(Connectivity, new FakeConnectivity('wifi'));
+  const client = { unreachable: false, requests: [] as string[] } as SandboxClient;
   const api = registry.put(
     ApiProvider,
     new ApiProvider({
       baseUrl: 'http://127.0.0.1/api/',
       connectivity,
-      fetch: async (url, init) => app.request(url, init),
+      fetch: async (url, init) => {
+        client.requests.push(new URL(url).pathname.replace(/^\/api\//, ''));
+        if (client.unreachable) throw new TypeError('Failed to fetch');
+        return app.request(url, init);
+      },
     }),
   );
-  return { api, sandbox: sandboxOf.get(app)!, logs, persistence, connectivity, deviceId };
+  return Object.assign(client, {
+    api,
+    sandbox: sandboxOf.get(app)!,
+    logs,
+    persistence,
+    connectivity,
+    deviceId,
+  });
 }

@@ -1,8 +1,7 @@
 import { SUPPORT_MAIL } from './support_mail';
-import type { TranslationTable } from './translations';
 
 /** English, the fallback of every other language. */
-export const enUS: TranslationTable = {
+export const enUS = {
   kPleaseChooseLang: 'Please choose your language',
   kSelectLanguageHint: 'Select language',
   kStartNow: 'START NOW',
@@ -169,4 +168,7 @@ export const enUS: TranslationTable = {
   kLocRequired: 'Location required',
   kLocRequiredDisc:
     'We could not find your position. Please turn on location services and allow the app to use your location.',
-};
+  kRetry: 'Retry',
+  kSplashCheckFailed: 'Can not reach the server. Check your connection and try again.',
+  kScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+} satisfies Record<string, string>;

@@ -33,14 +33,14 @@ describe('start-up locale and lookup', () => {
       { attempt: '3' },
       'Mai aveți încă o încercare.',
     ],
-  ])('%s', (_name, saved, key, params, expected) => {
-    initTranslations(saved);
-    expect(tr(key, params)).toBe(expected);
+  ] as const)('%s', async (_name, saved, key, params, expected) => {
+    await initTranslations(saved);
+    expect(translations.translate(key, params)).toBe(expected);
   });
 
-  it('reads "kChooseCategory" as the empty text in every language', () => {
+  it('reads "kChooseCategory" as the empty text in every language', async () => {
     for (const locale of Service.locales) {
-      initTranslations(loc(locale.languageCode));
+      await initTranslations(loc(locale.languageCode));
       expect(tr('kChooseCategory')).toBe('');
     }
   });
@@ -73,27 +73,33 @@ describe('InternationalizationService', () => {
     expect(Service.fallbackLocale).toEqual(loc('en', 'US'));
   });
 
-  it('maps a language name exactly, else answers the current locale', () => {
+  it('maps a language name exactly, else answers the current locale', async () => {
     expect(Service.getLocaleFromLanguage('Spanish')).toEqual(loc('es', 'SP'));
-    initTranslations(loc('sl'));
+    await initTranslations(loc('sl'));
     for (const name of ['spanish', 'Spanisch', 'Portuguese', '']) {
       expect(Service.getLocaleFromLanguage(name)).toEqual(loc('sl'));
     }
   });
 
-  it('changes the locale for a known name only', () => {
-    Service.changeLocale('German');
+  it('changes the locale for a known name only, once its table is loaded', async () => {
+    const change = Service.changeLocale('German');
+    expect(translations.locale).toEqual(loc('en', 'US'));
+    await change;
     expect(translations.locale).toEqual(loc('ge', 'GE'));
-    Service.changeLocale('german');
+    expect(tr('kSend')).toBe('Senden');
+    await Service.changeLocale('german');
     expect(translations.locale).toEqual(loc('ge', 'GE'));
   });
 
-  it('hands over the nine tables by bare code, the built ones made once', () => {
-    const service = new Service();
-    const first = service.keys;
-    const second = service.keys;
+  it('loads only English and the saved language at start', async () => {
+    await initTranslations(loc('it'));
+    expect(Object.keys(translations.tables).sort()).toEqual(['en', 'it']);
+  });
+
+  it('hands over the nine tables by bare code, the built ones made once', async () => {
+    const first = await Service.loadAll();
+    const second = await Service.loadAll();
     expect(Object.keys(first)).toEqual(['en', 'it', 'ro', 'es', 'fr', 'ge', 'sr', 'sl', 'po']);
-    expect(second).not.toBe(first);
     for (const name of Object.keys(first)) expect(second[name]).toBe(first[name]);
   });
 });
@@ -103,7 +109,7 @@ describe('views and the page language', () => {
     return <p>{tr('kSend')}</p>;
   });
 
-  it('rebuilds every visible text at once and sets <html lang>', () => {
+  it('rebuilds every visible text at once and sets <html lang>', async () => {
     render(
       <>
         <Label />
@@ -116,20 +122,20 @@ describe('views and the page language', () => {
     expect(screen.getByText('Location required')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('en');
 
-    act(() => Service.changeLocale('German'));
+    await act(() => Service.changeLocale('German'));
     expect(screen.getByText('Senden')).toBeInTheDocument();
     expect(screen.getByText('Standort erforderlich')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('de');
 
-    act(() => Service.changeLocale('Portugese'));
+    await act(() => Service.changeLocale('Portugese'));
     expect(screen.getByText('Enviar')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('pt');
   });
 
-  it('names the language of the texts shown, English on an unsupported device', () => {
-    initTranslations(loc('de', 'AT'));
+  it('names the language of the texts shown, English on an unsupported device', async () => {
+    await initTranslations(loc('de', 'AT'));
     expect(document.documentElement.lang).toBe('en');
-    initTranslations(loc('sr'));
+    await initTranslations(loc('sr'));
     expect(document.documentElement.lang).toBe('sr');
   });
 });

@@ -166,4 +166,7 @@ export const itIT: TranslationTable = {
   kLocRequired: 'Posizione necessaria',
   kLocRequiredDisc:
     "Non è stato possibile rilevare la tua posizione. Attiva i servizi di localizzazione e consenti all'app di usare la tua posizione.",
+  kRetry: 'Riprova',
+  kSplashCheckFailed: 'Impossibile raggiungere il server. Controlla la connessione e riprova.',
+  kScreenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
 };

@@ -168,4 +168,9 @@ export const poPO: TranslationTable = {
   kLocRequired: 'Localização necessária',
   kLocRequiredDisc:
     'Não foi possível obter sua localização. Ative os serviços de localização e permita que o app use sua localização.',
+  kRetry: 'Tentar novamente',
+  kSplashCheckFailed:
+    'Não foi possível acessar o servidor. Verifique sua conexão e tente novamente.',
+  kScreenLoadFailed:
+    'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
 };

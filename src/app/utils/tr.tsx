@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from './translations';
+import { tr, type TextKey } from './translations';
 
 /**
  * A translated text that follows the current locale on its own, for places not drawn by an
  * observer (dialog builders, plain components).
  */
 export const Tr = observer(function Tr(props: {
-  k: string;
+  k: TextKey;
   params?: Readonly<Record<string, string>>;
 }) {
   return <>{tr(props.k, props.params)}</>;

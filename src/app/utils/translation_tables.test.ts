@@ -9,7 +9,7 @@ import { esSPList } from './lang_files/spanish';
 import { tableFromPairs } from './lang_files/table_from_pairs';
 import { SUPPORT_MAIL } from './support_mail';
 
-const tables = new InternationalizationService().keys;
+const tables = await InternationalizationService.loadAll();
 const en = tables.en!;
 const others = Object.entries(tables).filter(([name]) => name !== 'en');
 
@@ -20,7 +20,13 @@ const enOnly = [
   'kChooseCategory',
   'kWrongPinAttemp',
 ];
-const added = ['kLocRequired', 'kLocRequiredDisc'];
+const added = [
+  'kLocRequired',
+  'kLocRequiredDisc',
+  'kRetry',
+  'kSplashCheckFailed',
+  'kScreenLoadFailed',
+];
 // Words that read the same in some languages as in English.
 const sameAsEnglish = new Set([
   'kBlockChain',

@@ -1,5 +1,9 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
+import type { enUS } from './en_us';
 import { canonicalLocale, type Locale } from './locale';
+
+/** A text's key: one of the English table's, so a mistyped key is a type error. */
+export type TextKey = keyof typeof enUS;
 
 /** One language's texts by key. */
 export type TranslationTable = Readonly<Record<string, string>>;
@@ -111,11 +115,6 @@ export class TranslationStore {
 export const translations = new TranslationStore();
 
 /** The translated text of `key` in the current locale, with "@name" parameters filled in. */
-export function tr(key: string, params?: Readonly<Record<string, string>>): string {
-  return translations.translate(key, params);
-}
-
-/** The translated text of `key` with its "@name" parameters filled in. */
-export function trParams(key: string, params: Readonly<Record<string, string>>): string {
+export function tr(key: TextKey, params?: Readonly<Record<string, string>>): string {
   return translations.translate(key, params);
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppShell } from '../../core/app_shell';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppShell, preloadShell } from '../../core/app_shell';
 import { feedback } from '../../core/feedback';
-import { navigator } from '../../core/navigator';
+import { appNavigator } from '../../core/navigator';
+import { testRoute } from '../../testing/test_routes';
 import { registry } from '../../core/registry';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { tr } from '../../utils/translations';
@@ -10,22 +11,17 @@ import { ApiHandler } from './api_handler';
 import { ApiProvider, type ApiProviderOptions } from './api_provider';
 
 const routes = () =>
-  navigator.stack.map((entry) => (entry.kind === 'route' ? entry.path : entry.kind));
+  appNavigator.stack.map((entry) => (entry.kind === 'route' ? entry.path : entry.kind));
+
+beforeAll(() => preloadShell());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  navigator.setRoutes([
-    { path: '/home', page: () => <h1>Home</h1> },
-    { path: '/send', page: () => <h1>Send</h1> },
+  appNavigator.setRoutes([
+    testRoute('/home', () => <h1>Home</h1>),
+    testRoute('/send-credits', () => <h1>Send</h1>),
   ]);
-  void navigator.offAllNamed('/home');
-  void navigator.toNamed('/send');
-});
-
-afterEach(() => {
-  navigator.reset();
-  registry.reset();
-  feedback.reset();
+  void appNavigator.offAllNamed('/home');
+  void appNavigator.toNamed('/send-credits');
 });
 
 /** The MUI backdrop of the open dialog. */
@@ -40,24 +36,24 @@ describe('the loading dialog', () => {
     });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     fireEvent.click(backdrop());
-    expect(navigator.isDialogOpen).toBe(true);
+    expect(appNavigator.isDialogOpen).toBe(true);
 
     act(() => handle.close());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(handle.isOpen).toBe(false);
     act(() => handle.close());
-    expect(routes()).toEqual(['/home', '/send']);
+    expect(routes()).toEqual(['/home', '/send-credits']);
     expect(screen.getByRole('heading')).toHaveTextContent('Send');
   });
 
   it('stacks a dialog per call, each closed by its own handle', () => {
     const first = ApiHandler().loading();
     const second = ApiHandler().loading();
-    expect(routes()).toEqual(['/home', '/send', 'dialog', 'dialog']);
+    expect(routes()).toEqual(['/home', '/send-credits', 'dialog', 'dialog']);
     first.close();
     expect(second.isOpen).toBe(true);
-    navigator.back();
-    expect(routes()).toEqual(['/home', '/send']);
+    appNavigator.back();
+    expect(routes()).toEqual(['/home', '/send-credits']);
   });
 });
 
@@ -100,7 +96,7 @@ describe('replies around the loading dialog', () => {
   ])('closes the dialog after %s and leaves the screen in place', async (_, fetch) => {
     const reply = await callWithLoading(provider(fetch));
     expect(reply.isOk()).toBe(false);
-    expect(routes()).toEqual(['/home', '/send']);
+    expect(routes()).toEqual(['/home', '/send-credits']);
   });
 
   it('closes the dialog of a request that never answers when it times out', async () => {
@@ -110,18 +106,18 @@ describe('replies around the loading dialog', () => {
       });
     const reply = await callWithLoading(provider(never, 20));
     expect(reply.statusText).toMatch(/TimeoutError/);
-    expect(routes()).toEqual(['/home', '/send']);
+    expect(routes()).toEqual(['/home', '/send-credits']);
   });
 
   it('does not pop the screen when the user closed the dialog before a late reply', async () => {
     let answer!: (response: Response) => void;
     const late = () => new Promise<Response>((resolve) => (answer = resolve));
     const reply = await callWithLoading(provider(late), () => {
-      navigator.back(); // the user closes the dialog
+      appNavigator.back(); // the user closes the dialog
       answer(json('{"status":true,"message":"ok"}'));
     });
     expect(reply.isOk()).toBe(true);
-    expect(routes()).toEqual(['/home', '/send']);
+    expect(routes()).toEqual(['/home', '/send-credits']);
   });
 });
 
@@ -144,9 +140,9 @@ describe('notices', () => {
     expect(dialog).toHaveTextContent(tr('kLocRequired'));
     expect(dialog).toHaveTextContent(tr('kLocRequiredDisc'));
     fireEvent.click(backdrop());
-    expect(navigator.isDialogOpen).toBe(true);
+    expect(appNavigator.isDialogOpen).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(onConfirm).toHaveBeenCalledOnce();
-    expect(navigator.isDialogOpen).toBe(true);
+    expect(appNavigator.isDialogOpen).toBe(true);
   });
 });

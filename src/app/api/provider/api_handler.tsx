@@ -11,7 +11,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { feedback } from '../../core/feedback';
-import { navigator, type OverlayHandle } from '../../core/navigator';
+import { appNavigator, type OverlayHandle } from '../../core/navigator';
 import { Tr } from '../../utils/tr';
 
 const RING_SIZE = 30;
@@ -45,7 +45,10 @@ export class ApiHandlerService {
    * it again, or after the user went back, does nothing.
    */
   loading(): OverlayHandle<void> {
-    return navigator.dialog<void>(() => <LoadingBox />, { barrierDismissible: false, bare: true });
+    return appNavigator.dialog<void>(() => <LoadingBox />, {
+      barrierDismissible: false,
+      bare: true,
+    });
   }
 
   /** Shown in place of any component that fails to build. */
@@ -73,7 +76,7 @@ export class ApiHandlerService {
    * decides what follows (closing the dialog through the handle included).
    */
   noLocationDialog(onConfirm: () => void): OverlayHandle<void> {
-    return navigator.dialog<void>(
+    return appNavigator.dialog<void>(
       () => (
         <>
           <DialogTitle>

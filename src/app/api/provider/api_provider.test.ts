@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback } from '../../core/feedback';
 import { registry } from '../../core/registry';
 import { USER_DATA } from '../../data/locale/session_manager';
@@ -26,12 +26,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     printed.push(args.map(String).join(' '));
   });
-});
-
-afterEach(() => {
-  registry.reset();
-  feedback.reset();
-  runInAction(() => USER_DATA.set(null));
 });
 
 function provider(options: ApiProviderOptions = {}): ApiProvider {
@@ -736,12 +730,27 @@ describe('replies that fail', () => {
       expect(reply.statusCode).toBe(status);
       expect(reply.body).toBeUndefined();
       expect(reply.bodyString).toBe(body);
-      expect(reply.statusText).toMatch(/^DecodingError: /);
-      expect(reply.statusText).toMatch(why);
+      expect(reply.statusText).toBe(status === 200 ? 'OK' : 'Internal Server Error');
+      expect(reply.decodingError?.name).toBe('DecodingError');
+      expect(reply.decodingError?.message).toMatch(why);
       expect(reply.isOk()).toBe(false);
       expect(logBlock()).toHaveLength(8);
     },
   );
+
+  it.each([
+    ['text/plain', 'token=9f8e7d6c5b4a private_key=SECRETKEY123'],
+    ['application/json', '{"status":true,"data":{"token":"9f8e7d6c5b4a","private_key":7}}'],
+  ])('never quotes an unreadable %s body in the status text or a log line', async (type, body) => {
+    server.script = () => ({ contentType: type, body });
+    const reply = await provider().signIn({ pin: '1234', uuid: 'd-1', device_token: '' });
+    await Promise.resolve();
+    expect(reply.isOk()).toBe(false);
+    for (const text of [reply.statusText, reply.decodingError?.message ?? '', ...printed]) {
+      expect(text).not.toContain('9f8e7d6c5b4a');
+      expect(text).not.toContain('SECRETKEY123');
+    }
+  });
 
   it('reads an empty body as no record, which is no success', async () => {
     server.script = () => ({ body: '' });

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { config } from '../../config';
-import { Controller } from '../../core/controller';
+import type { Lifecycle } from '../../core/lifecycle';
 import { feedback } from '../../core/feedback';
 import { registry } from '../../core/registry';
 import {
@@ -146,7 +146,7 @@ const FRAME = '═'.repeat(26);
  * endpoint. No call throws or hangs: whatever happens, it completes with an `ApiResponse`, and
  * `isOk()` tells success.
  */
-export class ApiProvider extends Controller {
+export class ApiProvider implements Lifecycle {
   /** The connection kind found at start ("wifi", "mobile", "none"), or why it is unknown. */
   readonly connectionStatus = observable.box('');
 
@@ -158,13 +158,12 @@ export class ApiProvider extends Controller {
   private readonly _replyHooks: ReplyHook[] = [];
 
   constructor(options: ApiProviderOptions = {}) {
-    super();
     this._options = options;
     const timeout = options.timeoutMs ?? config.requestTimeoutMs;
     this._timeoutMs = Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS;
   }
 
-  override onInit(): void {
+  onInit(): void {
     // 1. The base URL; a bad one is logged and answers every call as not carried out.
     try {
       this._baseUrl = resolveBaseUrl(
@@ -567,8 +566,8 @@ export class ApiProvider extends Controller {
     const received = await this._transport(request);
     if (received instanceof ApiResponse) return received as ApiResponse<T>;
     const { response, parsed } = decode(received, reader);
-    if (response.bodyString && response.body === undefined) {
-      Logger.write(`The reply of ${request.url} was not read: ${response.statusText}`, {
+    if (response.decodingError) {
+      Logger.write(`The reply of ${request.url} was not read: ${response.decodingError.message}`, {
         isError: true,
       });
     }
@@ -704,7 +703,8 @@ function decode<T>(
       parsed,
     };
   } catch (error) {
-    return { response: new ApiResponse<T>(status, undefined, text, String(error)), parsed };
+    const reason = error instanceof Error ? error : new Error(String(error));
+    return { response: new ApiResponse<T>(status, undefined, text, statusText, reason), parsed };
   }
 }
 

@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, DEMO_POSITION } from '../../../../sandbox/seed';
-import { registry } from '../../core/registry';
 import { startSandboxClient } from '../../testing/sandbox_client';
 import type { ApiProvider } from './api_provider';
 
 let api: ApiProvider;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   ({ api } = await startSandboxClient());
 });
-
-afterEach(() => registry.reset());
 
 describe('against the stand-in back-end', () => {
   it('takes the demo account from the device check through sign-in to its wallet', async () => {

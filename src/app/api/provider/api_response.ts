@@ -1,7 +1,8 @@
 /**
  * One reply of the back-end. `statusCode` is undefined when the request was not carried out
  * (its `statusText` then says why); `body` is the reply's record, undefined when the body was
- * empty or could not be read into the record (its `statusText` then carries the decoding error).
+ * empty or could not be read into the record (`decodingError` then says which record and key
+ * refused it; the status text stays the HTTP reason phrase, so no screen shows body text).
  */
 export class ApiResponse<T> {
   constructor(
@@ -9,6 +10,7 @@ export class ApiResponse<T> {
     readonly body: T | undefined,
     readonly bodyString: string | undefined,
     readonly statusText: string,
+    readonly decodingError?: Error,
   ) {}
 
   /** The request was not carried out: no network, refused, timed out, or not allowed. */

@@ -95,7 +95,7 @@ describe('reading rules', () => {
 
   test.each<[string, string, string, string]>([
     ['5.0 under an integer key', '{"an_integer": 5.0}', 'an_integer', 'the double 5.0'],
-    ['a text under an integer key', '{"an_integer": "5"}', 'an_integer', 'the text "5"'],
+    ['a text under an integer key', '{"an_integer": "5"}', 'an_integer', 'a text'],
     [
       'an integer beyond int64',
       '{"an_integer": 12345678901234567890}',
@@ -109,9 +109,9 @@ describe('reading rules', () => {
       'the integer 9223372036854775808',
     ],
     ['5 under a double key', '{"a_double": 5}', 'a_double', 'the integer 5'],
-    ['a text under a number key', '{"a_number": "3"}', 'a_number', 'the text "3"'],
+    ['a text under a number key', '{"a_number": "3"}', 'a_number', 'a text'],
     ['5 under a text key', '{"a_text": 5}', 'a_text', 'the integer 5'],
-    ['"true" under a boolean key', '{"a_boolean": "true"}', 'a_boolean', 'the text "true"'],
+    ['"true" under a boolean key', '{"a_boolean": "true"}', 'a_boolean', 'a text'],
     ['1 under a boolean key', '{"a_boolean": 1}', 'a_boolean', 'the integer 1'],
     [
       'a huge integer under a to-text key',
@@ -130,7 +130,7 @@ describe('reading rules', () => {
     ['an object under a record list key', '{"inners": {}}', 'inners', 'an object'],
     ['a non-object element of a record list', '{"inners": [{}, 5]}', 'inners', 'the integer 5'],
     ['a null element of a record list', '{"inners": [null]}', 'inners', 'null'],
-    ['a text under a text list key', '{"texts": "a"}', 'texts', 'the text "a"'],
+    ['a text under a text list key', '{"texts": "a"}', 'texts', 'a text'],
     [
       'a number in a strict text list',
       '{"strict_texts": ["a", 7]}',

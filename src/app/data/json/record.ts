@@ -105,11 +105,9 @@ function describe(value: JsonValue | undefined, key: string | undefined): string
       return hide ? 'an integer' : `the integer ${value}`;
     case 'number':
       return hide ? 'a double' : `the double ${doubleToText(value)}`;
-    case 'string': {
-      if (hide) return 'a text';
-      const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
-      return `the text ${JSON.stringify(shown)}`;
-    }
+    case 'string':
+      // Never quoted: a text in a reply may be a token or a key under any name.
+      return 'a text';
     case 'boolean':
       return hide ? 'a boolean' : `${value}`;
     default:

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { openFakeKeyValueStore } from '../../platform/key_value_store/fake';
 import { MemoryFirstKeyValueStore } from '../../platform/key_value_store/memory_first_store';
@@ -15,8 +15,6 @@ beforeEach(() => {
     if (!String(line).startsWith('**** ')) printed.push(String(line));
   });
 });
-
-afterEach(() => registry.reset());
 
 async function registerStore(initial: Record<string, string> = {}) {
   const opened = await openFakeKeyValueStore(initial);

@@ -1,9 +1,9 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { BackButton } from './types';
+import { BackButton } from './types';
 
 /** Android's back button on a native platform; the browser's back is handled by the shell. */
-export class CapacitorBackButton implements BackButton {
+export class CapacitorBackButton extends BackButton {
   listen(onBack: () => void): () => void {
     if (!Capacitor.isNativePlatform()) return () => {};
     const handle = App.addListener('backButton', () => onBack());

@@ -1,6 +1,6 @@
-import type { BackButton } from './types';
+import { BackButton } from './types';
 
-export class FakeBackButton implements BackButton {
+export class FakeBackButton extends BackButton {
   private listeners = new Set<() => void>();
 
   listen(onBack: () => void): () => void {

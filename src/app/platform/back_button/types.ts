@@ -1,5 +1,5 @@
-/** The system's back action (Android's back button). */
-export interface BackButton {
+/** The system's back action (Android's back button); the registry key for its facility. */
+export abstract class BackButton {
   /** Calls `onBack` for every press; returns a function that stops listening. */
-  listen(onBack: () => void): () => void;
+  abstract listen(onBack: () => void): () => void;
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FakeKeyValuePersistence, openFakeKeyValueStore } from './fake';
 import { MemoryFirstKeyValueStore } from './memory_first_store';
 import { openKeyValueStore } from './preferences_store';
@@ -38,7 +38,6 @@ describe('the key-value store', () => {
   });
 
   it('keeps working for the run when the platform storage fails', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const persistence = new FakeKeyValuePersistence({ locale: 'it' });
     persistence.failLoad = true;
     const store = await MemoryFirstKeyValueStore.open(persistence);

@@ -160,6 +160,9 @@ export const frFRList: readonly string[] = [
   'kLogout', 'Se déconnecter',
   'kLocRequired', 'Localisation requise',
   'kLocRequiredDisc', "Impossible de déterminer votre position. Activez les services de localisation et autorisez l'application à utiliser votre position.",
+  'kRetry', 'Réessayer',
+  'kSplashCheckFailed', 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.',
+  'kScreenLoadFailed', 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
 ];
 
 export const frFR = lazyTable(frFRList);

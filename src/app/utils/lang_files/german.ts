@@ -160,6 +160,9 @@ export const geGEList: readonly string[] = [
   'kLogout', 'Abmelden',
   'kLocRequired', 'Standort erforderlich',
   'kLocRequiredDisc', 'Dein Standort konnte nicht ermittelt werden. Bitte aktiviere die Ortungsdienste und erlaube der App, deinen Standort zu verwenden.',
+  'kRetry', 'Erneut versuchen',
+  'kSplashCheckFailed', 'Der Server ist nicht erreichbar. Prüfe deine Verbindung und versuche es erneut.',
+  'kScreenLoadFailed', 'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
 ];
 
 export const geGE = lazyTable(geGEList);

@@ -160,6 +160,9 @@ export const roROList: readonly string[] = [
   'kLogout', 'Deconectare',
   'kLocRequired', 'Locația este necesară',
   'kLocRequiredDisc', 'Nu v-am putut determina poziția. Activați serviciile de localizare și permiteți aplicației să vă folosească locația.',
+  'kRetry', 'Reîncearcă',
+  'kSplashCheckFailed', 'Serverul nu poate fi contactat. Verifică conexiunea și încearcă din nou.',
+  'kScreenLoadFailed', 'Acest ecran nu a putut fi încărcat. Verifică conexiunea și încearcă din nou.',
 ];
 
 export const roRO = lazyTable(roROList);

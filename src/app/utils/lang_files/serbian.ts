@@ -161,6 +161,9 @@ export const srSRList: readonly string[] = [
   'kMyWalletId', 'ID MOG NOVČANIKA',
   'kLocRequired', 'Potrebna je lokacija',
   'kLocRequiredDisc', 'Nismo mogli da utvrdimo tvoju lokaciju. Uključi usluge lokacije i dozvoli aplikaciji da koristi tvoju lokaciju.',
+  'kRetry', 'Pokušaj ponovo',
+  'kSplashCheckFailed', 'Server nije dostupan. Proveri vezu i pokušaj ponovo.',
+  'kScreenLoadFailed', 'Ovaj ekran nije mogao da se učita. Proveri vezu i pokušaj ponovo.',
 ];
 
 export const srSR = lazyTable(srSRList);

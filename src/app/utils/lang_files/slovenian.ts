@@ -158,6 +158,9 @@ export const slSLList: readonly string[] = [
   'kSignUp', 'Vpiši se',
   'kLocRequired', 'Potrebna je lokacija',
   'kLocRequiredDisc', 'Tvoje lokacije ni bilo mogoče določiti. Vklopi lokacijske storitve in aplikaciji dovoli uporabo tvoje lokacije.',
+  'kRetry', 'Poskusi znova',
+  'kSplashCheckFailed', 'Strežnika ni mogoče doseči. Preveri povezavo in poskusi znova.',
+  'kScreenLoadFailed', 'Tega zaslona ni bilo mogoče naložiti. Preveri povezavo in poskusi znova.',
 ];
 
 export const slSL = lazyTable(slSLList);

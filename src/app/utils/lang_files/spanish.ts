@@ -158,6 +158,9 @@ export const esSPList: readonly string[] = [
   'kSignUp', 'inscribirse',
   'kLocRequired', 'Ubicación necesaria',
   'kLocRequiredDisc', 'No hemos podido obtener tu ubicación. Activa los servicios de ubicación y permite que la aplicación use tu ubicación.',
+  'kRetry', 'Reintentar',
+  'kSplashCheckFailed', 'No se puede conectar con el servidor. Comprueba tu conexión e inténtalo de nuevo.',
+  'kScreenLoadFailed', 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
 ];
 
 export const esSP = lazyTable(esSPList);

@@ -5,7 +5,8 @@ import { feedback } from './feedback';
 /** Space kept free under toasts and snackbars for the main screens' bottom bar. */
 const BOTTOM_OFFSET = 88;
 
-export const FeedbackHost = observer(function FeedbackHost() {
+/** The toast and snackbar on screen. Loaded after first paint or with the first item. */
+const FeedbackHost = observer(function FeedbackHost() {
   const item = feedback.current;
   if (!item) return null;
   const dismiss = () => feedback.dismiss(item.id);
@@ -49,3 +50,4 @@ export const FeedbackHost = observer(function FeedbackHost() {
     </Snackbar>
   );
 });
+export default FeedbackHost;

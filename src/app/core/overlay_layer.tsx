@@ -1,0 +1,46 @@
+import { Dialog, Drawer } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { ErrorBoundary } from './error_boundary';
+import { appNavigator, type OverlayEntry } from './navigator';
+
+/** The builder drawn inside an observer, so the overlay follows the observables it reads. */
+const OverlayContent = observer(function OverlayContent({ entry }: { entry: OverlayEntry }) {
+  return <>{entry.builder()}</>;
+});
+
+/** A dialog or bottom sheet of the stack. Loaded with the first overlay, not at start. */
+export default function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const dismiss = () => {
+    if (entry.barrierDismissible) appNavigator.closeEntry(entry.id);
+  };
+  const content = (
+    <ErrorBoundary>
+      <OverlayContent entry={entry} />
+    </ErrorBoundary>
+  );
+  if (entry.kind === 'sheet') {
+    return (
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={dismiss}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      >
+        {content}
+      </Drawer>
+    );
+  }
+  return (
+    <Dialog
+      open
+      onClose={dismiss}
+      slotProps={
+        entry.bare
+          ? { paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } } }
+          : undefined
+      }
+    >
+      {content}
+    </Dialog>
+  );
+}

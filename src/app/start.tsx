@@ -1,0 +1,86 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ApiHandler } from './api/provider/api_handler';
+import { ApiProvider } from './api/provider/api_provider';
+import { config } from './config';
+import { AppShell, preloadShell } from './core/app_shell';
+import { ErrorBoundary, setErrorComponent } from './core/error_boundary';
+import { guardBrowserHistory } from './core/history_guard';
+import { appNavigator } from './core/navigator';
+import { registry, type Type } from './core/registry';
+import { SessionManager } from './data/locale/session_manager';
+import { Logger } from './data/logger/logger';
+import { CapacitorBackButton } from './platform/back_button/capacitor_back_button';
+import { BackButton } from './platform/back_button/types';
+import { CapacitorConnectivity } from './platform/connectivity/capacitor_connectivity';
+import { Connectivity } from './platform/connectivity/types';
+import { CapacitorDeviceIdentifier } from './platform/device_id/capacitor_device_id';
+import { DeviceIdentifier } from './platform/device_id/types';
+import { openKeyValueStore } from './platform/key_value_store/preferences_store';
+import { KeyValueStore } from './platform/key_value_store/types';
+import { AppPages } from './routes/app_pages';
+import { Routes } from './routes/app_routes';
+import { buildTheme } from './theme';
+import { initTranslations } from './utils/internationalization_service';
+
+export interface StartOptions {
+  /** Opens the key-value store; the platform's preferences unless a test gives its own. */
+  openStore?: () => Promise<KeyValueStore>;
+}
+
+/** Registers the platform's facility unless one (a fake of a test) is registered already. */
+function provide<T>(type: Type<T>, make: () => T): T {
+  if (!registry.isRegistered(type)) registry.put(type, make());
+  return registry.find(type);
+}
+
+/**
+ * Start-up: prepares the process-wide services in their fixed order, then starts the shell.
+ * Resolves once the shell is rendering "/splash".
+ */
+export async function main(container: HTMLElement, options: StartOptions = {}): Promise<void> {
+  // 1. Any component that fails to build shows the error screen in its place.
+  setErrorComponent(() => ApiHandler().onErrorDebugScreen());
+
+  // 2. The toolkit and the platform's facilities. The device plugin is warmed now, so its
+  // chunk loads beside the key-value store's instead of after it.
+  const deviceIdentifier = provide(
+    DeviceIdentifier,
+    () => new CapacitorDeviceIdentifier(config.devDeviceId),
+  );
+  void deviceIdentifier.getId().catch(() => {});
+  provide(Connectivity, () => new CapacitorConnectivity());
+  const backButton = provide(BackButton, () => new CapacitorBackButton());
+
+  // 3. Messaging: started, not awaited; the push set-up follows when it is ready.
+
+  // 4. The key-value store is opened and awaited.
+  registry.put(KeyValueStore, await (options.openStore ?? openKeyValueStore)());
+
+  // 5. The one back-end client is registered; its init hook sets the base URL and reply hook.
+  registry.put(ApiProvider, new ApiProvider());
+
+  // 6. The translation tables. 7. The saved locale, else the device locale.
+  await initTranslations(new SessionManager().getLocale());
+
+  // 8. The shell.
+  const theme = buildTheme();
+  appNavigator.setRoutes(AppPages.routes);
+  Logger.write(`Starting the shell at ${Routes.SPLASH}`);
+  void appNavigator.offAllNamed(Routes.SPLASH);
+  createRoot(container).render(
+    <StrictMode>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <ErrorBoundary>
+          <AppShell />
+        </ErrorBoundary>
+      </ThemeProvider>
+    </StrictMode>,
+  );
+  guardBrowserHistory(appNavigator);
+  backButton.listen(() => appNavigator.back());
+  // Dialogs, sheets and toasts come in their own chunk, fetched once the splash is painted.
+  requestAnimationFrame(() => setTimeout(() => void preloadShell(), 0));
+}
