@@ -18,9 +18,12 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: mode === 'e2e',
+    manifest: true,
     rolldownOptions: {
       output: {
-        // The libraries change less often than the app: a chunk of their own stays cached.
+        // React changes less often than the app: a chunk of its own stays cached. The UI
+        // library is left to the splitter, so parts drawn only later (dialogs, sheets,
+        // snackbars, screens' controls) come with the chunks that use them.
         codeSplitting: {
           groups: [
             {
@@ -28,8 +31,6 @@ export default defineConfig(({ mode }) => ({
               test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
               priority: 3,
             },
-            { name: 'mui', test: /node_modules[\\/](@mui|@emotion|@popperjs)[\\/]/, priority: 2 },
-            { name: 'vendor', test: /node_modules[\\/](?!@capacitor[\\/])/, priority: 1 },
           ],
         },
       },

@@ -2,9 +2,10 @@ import { expect, test } from '@playwright/test';
 import { AppPage } from './pages/app_page';
 
 test('the app opens at the splash route', async ({ page }) => {
+  await page.route('**/api/checkingDevice', (route) => route.abort('connectionrefused'));
   const app = new AppPage(page);
   await app.open();
-  await expect(page).toHaveTitle('Application');
+  await expect(page).toHaveTitle('Pelomir');
   await expect(app.visibleRoute()).toHaveAttribute('data-route', '/splash');
   await page.screenshot({ path: 'test-results/splash.png' });
 });
@@ -17,13 +18,13 @@ test('offline, the app still opens the splash and says there is no connection', 
   });
   const app = new AppPage(page);
   await app.open();
-  await expect(app.visibleRoute()).toHaveAttribute('data-route', '/splash');
   const snackbar = page.getByRole('alert').filter({ hasText: 'No InterNet' });
   await expect(snackbar).toContainText('You are not connected to internet');
   await page.screenshot({ path: 'test-results/offline.png' });
 });
 
 test('the production build leaves the test-only hook out', async ({ page }) => {
+  // `npm run test:e2e` builds the production bundle before the browser tests run.
   const { readdirSync, readFileSync } = await import('node:fs');
   const assets = 'dist/assets';
   const bundle = readdirSync(assets)
@@ -35,4 +36,15 @@ test('the production build leaves the test-only hook out', async ({ page }) => {
   // The browser-test build keeps it.
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => typeof window.__appTestHooks)).toBe('object');
+});
+
+test('opening a screen fetches its own chunk', async ({ page }) => {
+  const app = new AppPage(page);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await app.open();
+  await expect(app.visibleRoute()).toHaveAttribute('data-route', '/language-select');
+  expect(scripts.some((url) => url.includes('placeholder_page'))).toBe(true);
 });

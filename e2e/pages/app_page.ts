@@ -4,7 +4,13 @@ import type { Page } from '@playwright/test';
 export class AppPage {
   constructor(readonly page: Page) {}
 
-  async open(): Promise<void> {
+  /** Opens the app; `deviceId` makes the browser report that device (a seeded account). */
+  async open({ deviceId }: { deviceId?: string } = {}): Promise<void> {
+    if (deviceId !== undefined) {
+      await this.page.addInitScript((id) => {
+        window.__appTestSetup = { ...window.__appTestSetup, deviceId: id };
+      }, deviceId);
+    }
     await this.page.goto('/');
   }
 
