@@ -35,7 +35,7 @@ describe('CustomBtn', () => {
   });
 
   it('runs its action on a tap', () => {
-    const onPressed = vi.fn();
+    const onPressed = vi.fn<() => void>();
     render(<CustomBtn text="NEXT" filled={false} onPressed={onPressed} />);
     fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
     expect(onPressed).toHaveBeenCalledOnce();
@@ -66,7 +66,7 @@ describe('CustomBtnWithColor and CustomIconTextBtn', () => {
 
 describe('CustomBackBtn and CustomHeader', () => {
   it('draws a 36-point translucent grey circle that runs its action', () => {
-    const onTap = vi.fn();
+    const onTap = vi.fn<() => void>();
     render(<CustomBackBtn onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Back' });
     expect(button).toHaveStyle({
@@ -120,8 +120,8 @@ describe('CustomFadeAnimation', () => {
 
 describe('CustomImagePicker', () => {
   const open = () => {
-    const camera = vi.fn();
-    const gallery = vi.fn();
+    const camera = vi.fn<() => void>();
+    const gallery = vi.fn<() => void>();
     appNavigator.to(() => <p>form</p>, { name: '/form' });
     render(<AppShell />);
     act(() => CustomImagePicker.showImagePicker(camera, gallery));
