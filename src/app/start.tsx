@@ -19,6 +19,8 @@ import { CapacitorDeviceIdentifier } from './platform/device_id/capacitor_device
 import { DeviceIdentifier } from './platform/device_id/types';
 import { openKeyValueStore } from './platform/key_value_store/preferences_store';
 import { KeyValueStore } from './platform/key_value_store/types';
+import { UrlLauncher } from './platform/url_launcher/types';
+import { WebUrlLauncher } from './platform/url_launcher/web_url_launcher';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
 import { buildTheme } from './theme';
@@ -52,6 +54,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   void deviceIdentifier.getId().catch(() => {});
   provide(Connectivity, () => new CapacitorConnectivity());
   const backButton = provide(BackButton, () => new CapacitorBackButton());
+  provide(UrlLauncher, () => new WebUrlLauncher());
 
   // 3. Messaging: started, not awaited; the push set-up follows when it is ready.
 

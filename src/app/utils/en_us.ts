@@ -171,4 +171,7 @@ export const enUS = {
   kRetry: 'Retry',
   kSplashCheckFailed: 'Can not reach the server. Check your connection and try again.',
   kScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  kBack: 'Back',
+  kClose: 'Close',
+  kPageCannotBeOpened: 'This page can not be opened in the app.',
 } satisfies Record<string, string>;

@@ -169,4 +169,7 @@ export const itIT: TranslationTable = {
   kRetry: 'Riprova',
   kSplashCheckFailed: 'Impossibile raggiungere il server. Controlla la connessione e riprova.',
   kScreenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
+  kBack: 'Indietro',
+  kClose: 'Chiudi',
+  kPageCannotBeOpened: "Questa pagina non può essere aperta nell'app.",
 };

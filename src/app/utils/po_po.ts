@@ -173,4 +173,7 @@ export const poPO: TranslationTable = {
     'Não foi possível acessar o servidor. Verifique sua conexão e tente novamente.',
   kScreenLoadFailed:
     'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
+  kBack: 'Voltar',
+  kClose: 'Fechar',
+  kPageCannotBeOpened: 'Esta página não pode ser aberta na aplicação.',
 };

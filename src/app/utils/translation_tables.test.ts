@@ -26,6 +26,9 @@ const added = [
   'kRetry',
   'kSplashCheckFailed',
   'kScreenLoadFailed',
+  'kBack',
+  'kClose',
+  'kPageCannotBeOpened',
 ];
 // Words that read the same in some languages as in English.
 const sameAsEnglish = new Set([

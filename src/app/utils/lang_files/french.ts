@@ -163,6 +163,9 @@ export const frFRList: readonly string[] = [
   'kRetry', 'Réessayer',
   'kSplashCheckFailed', 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.',
   'kScreenLoadFailed', 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+  'kBack', 'Retour',
+  'kClose', 'Fermer',
+  'kPageCannotBeOpened', "Cette page ne peut pas être ouverte dans l'application.",
 ];
 
 export const frFR = lazyTable(frFRList);

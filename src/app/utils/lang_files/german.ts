@@ -163,6 +163,9 @@ export const geGEList: readonly string[] = [
   'kRetry', 'Erneut versuchen',
   'kSplashCheckFailed', 'Der Server ist nicht erreichbar. Prüfe deine Verbindung und versuche es erneut.',
   'kScreenLoadFailed', 'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
+  'kBack', 'Zurück',
+  'kClose', 'Schließen',
+  'kPageCannotBeOpened', 'Diese Seite kann in der App nicht geöffnet werden.',
 ];
 
 export const geGE = lazyTable(geGEList);

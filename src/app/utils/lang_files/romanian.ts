@@ -163,6 +163,9 @@ export const roROList: readonly string[] = [
   'kRetry', 'Reîncearcă',
   'kSplashCheckFailed', 'Serverul nu poate fi contactat. Verifică conexiunea și încearcă din nou.',
   'kScreenLoadFailed', 'Acest ecran nu a putut fi încărcat. Verifică conexiunea și încearcă din nou.',
+  'kBack', 'Înapoi',
+  'kClose', 'Închide',
+  'kPageCannotBeOpened', 'Această pagină nu poate fi deschisă în aplicație.',
 ];
 
 export const roRO = lazyTable(roROList);

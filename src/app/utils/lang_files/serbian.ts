@@ -164,6 +164,9 @@ export const srSRList: readonly string[] = [
   'kRetry', 'Pokušaj ponovo',
   'kSplashCheckFailed', 'Server nije dostupan. Proveri vezu i pokušaj ponovo.',
   'kScreenLoadFailed', 'Ovaj ekran nije mogao da se učita. Proveri vezu i pokušaj ponovo.',
+  'kBack', 'Nazad',
+  'kClose', 'Zatvori',
+  'kPageCannotBeOpened', 'Ova stranica ne može da se otvori u aplikaciji.',
 ];
 
 export const srSR = lazyTable(srSRList);

@@ -161,6 +161,9 @@ export const slSLList: readonly string[] = [
   'kRetry', 'Poskusi znova',
   'kSplashCheckFailed', 'Strežnika ni mogoče doseči. Preveri povezavo in poskusi znova.',
   'kScreenLoadFailed', 'Tega zaslona ni bilo mogoče naložiti. Preveri povezavo in poskusi znova.',
+  'kBack', 'Nazaj',
+  'kClose', 'Zapri',
+  'kPageCannotBeOpened', 'Te strani ni mogoče odpreti v aplikaciji.',
 ];
 
 export const slSL = lazyTable(slSLList);

@@ -161,6 +161,9 @@ export const esSPList: readonly string[] = [
   'kRetry', 'Reintentar',
   'kSplashCheckFailed', 'No se puede conectar con el servidor. Comprueba tu conexión e inténtalo de nuevo.',
   'kScreenLoadFailed', 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+  'kBack', 'Atrás',
+  'kClose', 'Cerrar',
+  'kPageCannotBeOpened', 'Esta página no se puede abrir en la aplicación.',
 ];
 
 export const esSP = lazyTable(esSPList);

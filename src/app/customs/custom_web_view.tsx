@@ -1,0 +1,110 @@
+import { Box, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { appNavigator } from '../core/navigator';
+import { tr } from '../utils/translations';
+import { CustomBackBtn } from './custom_back_btn';
+
+/** The accent bar's colour when the caller gives none: light green. */
+export const DEFAULT_INDICATOR_COLOR = '#A5D6A7';
+/** The accent bar of the wallet's pages. */
+export const WALLET_INDICATOR_COLOR = '#FFEB3B';
+
+/**
+ * The page runs its own scripts, forms and pop-ups, but in an opaque origin of its own: without
+ * "allow-same-origin" it can never reach the app's storage or DOM, even when the address (a
+ * store's website, say) points back at the app's origin, and without "allow-top-navigation"
+ * it cannot take over the app's window.
+ */
+export const WEB_PAGE_SANDBOX =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** The address as an absolute http(s) URL, or undefined for any other text or scheme. */
+export function webPageAddress(url: string): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return undefined;
+  }
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
+}
+
+export interface CustomWebViewProps {
+  url: string;
+  title: ReactNode;
+  subtitle?: ReactNode;
+  /** The accent bar's colour; light green when absent. */
+  indicatorColor?: string;
+}
+
+/** One web page under the app's own header; the back button closes the whole page. */
+export const CustomWebView = observer(function CustomWebView(props: CustomWebViewProps) {
+  const address = webPageAddress(props.url);
+  return (
+    <Box
+      component="main"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        px: '4px',
+        py: '6px',
+        pt: 'calc(6px + env(safe-area-inset-top))',
+        pb: 'calc(6px + env(safe-area-inset-bottom))',
+      }}
+    >
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <WebViewHeader title={props.title} subtitle={props.subtitle} />
+      <Box
+        data-testid="web-view-accent"
+        sx={{
+          flexShrink: 0,
+          height: 4,
+          width: '40%',
+          my: '4px',
+          bgcolor: props.indicatorColor ?? DEFAULT_INDICATOR_COLOR,
+          borderTopRightRadius: '15px 5px',
+        }}
+      />
+      {address ? (
+        <Box
+          component="iframe"
+          src={address}
+          title={typeof props.title === 'string' ? props.title : address}
+          sandbox={WEB_PAGE_SANDBOX}
+          referrerPolicy="strict-origin-when-cross-origin"
+          allowFullScreen
+          sx={{ flex: 1, width: '100%', border: 0, minHeight: 0 }}
+        />
+      ) : (
+        <Typography role="alert" sx={{ alignSelf: 'center', mt: 4, px: 3, textAlign: 'center' }}>
+          {tr('kPageCannotBeOpened')}
+        </Typography>
+      )}
+    </Box>
+  );
+});
+
+function WebViewHeader({ title, subtitle }: { title: ReactNode; subtitle?: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', p: '8px', flexShrink: 0 }}>
+      <CustomBackBtn onTap={() => appNavigator.back()} />
+      <Box sx={{ width: 10 }} />
+      <Typography variant="h6" component="h1" sx={{ fontWeight: 900, textAlign: 'center' }}>
+        {title}
+      </Typography>
+      <Box sx={{ width: 20 }} />
+      <Typography variant="body1" sx={{ fontWeight: 500 }}>
+        {subtitle ?? ''}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Pushes the web page as a page of its own (not a named route). */
+export function openWebView(props: CustomWebViewProps): Promise<unknown> {
+  return appNavigator.to(() => <CustomWebView {...props} />, { name: '/CustomWebView' });
+}
