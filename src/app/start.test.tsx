@@ -32,8 +32,10 @@ describe('main', () => {
     await act(() => main(container, { openStore: async () => store }));
     await act(() => Promise.resolve());
 
-    // After the test's own fakes: the store, then the client, then the first screen.
-    expect(created.slice(3)).toEqual(['KeyValueStore', 'ApiProvider', 'SplashController']);
+    // The store, then the client, then the first screen; facilities come before the store.
+    const order = ['KeyValueStore', 'ApiProvider', 'SplashController'];
+    expect(created.filter((name) => order.includes(name))).toEqual(order);
+    expect(created.indexOf('KeyValueStore')).toBe(created.length - 3);
     expect(registry.find(KeyValueStore)).toBe(store);
     expect(registry.isRegistered(ApiProvider)).toBe(true);
     expect(Object.keys(translations.tables).sort()).toEqual(['en', 'it']);
