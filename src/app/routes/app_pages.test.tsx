@@ -89,7 +89,8 @@ describe('AppPages.routes', () => {
       await act(() => appNavigator.settled());
       const layer = document.querySelector('[data-route]:not([aria-hidden="true"])');
       expect(layer).toHaveAttribute('data-route', path);
-      if (!BUILT.has(path)) expect(screen.getByRole('heading', { name: path })).toBeInTheDocument();
+      const placeholderTitle = screen.queryByRole('heading', { name: path });
+      expect(placeholderTitle !== null).toBe(!BUILT.has(path));
       expect(screen.queryByText('Something went Wrong')).toBeNull();
       const module = await AppPages.routes.find((r) => r.path === path)!.load();
       if (!module.binding) unbound.push(path);
