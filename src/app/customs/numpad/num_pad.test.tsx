@@ -56,7 +56,7 @@ describe('the keys', () => {
 describe('NumPad', () => {
   it('lays out the ten digits and backspace as buttons bound to the controller', () => {
     const controller = new TextController();
-    const onChanged = vi.fn();
+    const onChanged = vi.fn<(text: string, isDelete: boolean) => void>();
     render(<NumPad controller={controller} onChanged={onChanged} />);
     const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(names).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'Backspace']);
