@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppShell } from '../core/app_shell';
 import { appNavigator } from '../core/navigator';
+import { ResetResponse } from '../data/models/reset_response';
+import { startSandboxClient } from '../testing/sandbox_client';
 import { AppPages } from './app_pages';
 import type { RoutePath } from './route_types';
 
@@ -45,6 +47,24 @@ const PATHS = [
   '/reset-pin',
 ];
 
+// Screens built so far; the others still show their placeholder, titled with the path.
+const BUILT = new Set([
+  '/language-select',
+  '/account-blocked',
+  '/account-unlock',
+  '/account-recover',
+  '/sign-up-create-pin',
+  '/sign-up',
+  '/sign-in-pin',
+  '/auth-selector',
+  '/re-activate-account',
+  '/re-activate-account-pin',
+  '/info',
+  '/reset-pin',
+]);
+
+const RESET = ResetResponse.fromJson({});
+
 describe('AppPages.routes', () => {
   it('holds the 37 paths in order, built once', () => {
     expect(AppPages.routes.map((r) => r.path)).toEqual(PATHS);
@@ -57,15 +77,20 @@ describe('AppPages.routes', () => {
   });
 
   it('opens a page with its binding for every path, the basic profile without one', async () => {
+    await startSandboxClient({ deviceId: 'routes-test-device' });
     appNavigator.setRoutes(AppPages.routes);
     render(<AppShell />);
     const unbound: string[] = [];
     for (const path of PATHS.filter((p) => p !== '/splash')) {
-      act(() => void appNavigator.offAllNamed(path as RoutePath));
+      act(() => {
+        if (path === '/re-activate-account-pin') void appNavigator.offAllNamed(path, RESET);
+        else void appNavigator.offAllNamed(path as Exclude<RoutePath, '/re-activate-account-pin'>);
+      });
       await act(() => appNavigator.settled());
       const layer = document.querySelector('[data-route]:not([aria-hidden="true"])');
       expect(layer).toHaveAttribute('data-route', path);
-      expect(screen.getByRole('heading', { name: path })).toBeInTheDocument();
+      const placeholderTitle = screen.queryByRole('heading', { name: path });
+      expect(placeholderTitle !== null).toBe(!BUILT.has(path));
       expect(screen.queryByText('Something went Wrong')).toBeNull();
       const module = await AppPages.routes.find((r) => r.path === path)!.load();
       if (!module.binding) unbound.push(path);

@@ -22,26 +22,44 @@ let routes: readonly AppRoute[] | undefined;
 function build(): readonly AppRoute[] {
   return Object.freeze([
     placeholder(Routes.HOME, 'HomeBinding'),
-    placeholder(Routes.LANGUAGE_SELECT, 'LanguageSelectBinding'),
-    placeholder(Routes.ACCOUNT_BLOCKED, 'AccountBlockedBinding'),
-    placeholder(Routes.ACCOUNT_UNLOCK, 'AccountUnlockBinding'),
-    placeholder(Routes.ACCOUNT_RECOVER, 'AccountRecoverBinding'),
-    placeholder(Routes.SIGN_UP_CREATE_PIN, 'SignUpCreatePinBinding'),
-    placeholder(Routes.SIGN_UP, 'SignUpBinding'),
-    placeholder(Routes.SIGN_IN_PIN, 'SignInPinBinding'),
+    screen(
+      Routes.LANGUAGE_SELECT,
+      () => import('../modules/languageSelect/language_select_module'),
+    ),
+    screen(
+      Routes.ACCOUNT_BLOCKED,
+      () => import('../modules/accountBlocked/account_blocked_module'),
+    ),
+    screen(Routes.ACCOUNT_UNLOCK, () => import('../modules/accountUnlock/account_unlock_module')),
+    screen(
+      Routes.ACCOUNT_RECOVER,
+      () => import('../modules/accountRecover/account_recover_module'),
+    ),
+    screen(
+      Routes.SIGN_UP_CREATE_PIN,
+      () => import('../modules/signUpCreatePin/sign_up_create_pin_module'),
+    ),
+    screen(Routes.SIGN_UP, () => import('../modules/signUp/sign_up_module')),
+    screen(Routes.SIGN_IN_PIN, () => import('../modules/signInPin/sign_in_pin_module')),
     // The first screen ships in the first load.
     { path: Routes.SPLASH, load: () => splashModule },
-    placeholder(Routes.AUTH_SELECTOR, 'AuthSelectorBinding'),
-    placeholder(Routes.RE_ACTIVATE_ACCOUNT, 'ReActivateAccountBinding'),
+    screen(Routes.AUTH_SELECTOR, () => import('../modules/authSelector/auth_selector_module')),
+    screen(
+      Routes.RE_ACTIVATE_ACCOUNT,
+      () => import('../modules/reActivateAccount/re_activate_account_module'),
+    ),
     placeholder(Routes.SAVE_KEY, 'SaveKeyBinding'),
-    placeholder(Routes.RE_ACTIVATE_ACCOUNT_PIN, 'ReActivateAccountPinBinding'),
+    screen(
+      Routes.RE_ACTIVATE_ACCOUNT_PIN,
+      () => import('../modules/reActivateAccountPin/re_activate_account_pin_module'),
+    ),
     placeholder(Routes.P_L_M_RCOINS, 'PLMRcoinsBinding'),
     placeholder(Routes.SEND_CREDITS, 'SendCreditsBinding'),
     placeholder(Routes.SEND_CREDITS_PIN, 'SendCreditsPinBinding'),
     placeholder(Routes.REQUEST_COINS, 'RequestCoinsBinding'),
     placeholder(Routes.REQUEST_COINS_QR_CODE, 'RequestCoinsQrCodeBinding'),
     placeholder(Routes.HOMA_DATA, 'HomaDataBinding'),
-    placeholder(Routes.INFO, 'InfoBinding'),
+    screen(Routes.INFO, () => import('../modules/info/info_module')),
     placeholder(Routes.BUSINESS_FIELDS, 'BusinessFieldsBinding'),
     placeholder(Routes.BUSINESS_CONFIRMATION, 'BusinessConfirmationBinding'),
     placeholder(Routes.BUSINESS_ACTIVATION, 'BusinessActivationBinding'),
@@ -59,7 +77,7 @@ function build(): readonly AppRoute[] {
     placeholder(Routes.SETTINGS, 'SettingsBinding'),
     placeholder(Routes.VIMEO_PLAYER, 'VimeoPlayerBinding'),
     placeholder(Routes.VIDEO_FILTER, 'VideoFilterBinding'),
-    placeholder(Routes.RESET_PIN, 'ResetPinBinding'),
+    screen(Routes.RESET_PIN, () => import('../modules/resetPin/reset_pin_module')),
   ]);
 }
 

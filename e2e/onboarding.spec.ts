@@ -1,0 +1,117 @@
+import { expect, test, type ConsoleMessage } from '@playwright/test';
+import { OnboardingPage } from './pages/onboarding_page';
+
+const DEMO_DEVICE = 'demo-device-0001';
+const DEMO_PIN = '1234';
+const SECURE_CODE = 'b7f3c1a9d2e84f6a0c5b9e1d7a3f2c8e4b6d0a9f1e3c5b7d9a2f4e6c8b0d1a3f';
+const shots = (name: string) => `test-results/onboarding-${name}.png`;
+
+let consoleLines: string[];
+
+test.beforeEach(async ({ page }) => {
+  consoleLines = [];
+  page.on('console', (message: ConsoleMessage) => consoleLines.push(message.text()));
+  await new OnboardingPage(page).resetSandbox();
+});
+
+/** No PIN typed in the test and no secure code reached the console. */
+function expectConsoleClean(secrets: string[]): void {
+  const log = consoleLines.join('\n');
+  for (const secret of secrets) expect(log).not.toContain(secret);
+}
+
+test('a newcomer chooses a language, creates a PIN and reaches the home route', async ({
+  page,
+}) => {
+  const app = new OnboardingPage(page);
+  await app.openAs('e2e-newcomer-0001');
+  await app.expectRoute('/language-select');
+  await page.screenshot({ path: shots('language') });
+  await app.chooseLanguage('Italiano');
+  await page.getByRole('button', { name: 'INIZIA ORA' }).click();
+  await app.expectRoute('/sign-up-create-pin');
+  await app.pin.type('58');
+  await page.screenshot({ path: shots('create-pin') });
+  await app.pin.type('27');
+  await expect(page.getByText('Digita di nuovo il PIN')).toBeVisible();
+  await page.screenshot({ path: shots('create-pin-retype') });
+  await app.pin.type('5827');
+  await app.expectRoute('/NewHomeView');
+  const [registration] = await app.requests('tempregister');
+  expect(registration).toMatchObject({ uuid: 'e2e-newcomer-0001', referral_code: '' });
+
+  // The language chosen survives a reload; the device now signs in.
+  await page.reload();
+  await app.expectRoute('/sign-in-pin');
+  await expect(page.getByRole('heading', { name: 'Accedi' })).toBeVisible();
+  await app.pin.type('5827');
+  await app.expectRoute('/NewHomeView');
+  expectConsoleClean(['5827']);
+});
+
+test('five wrong PINs reach the unlock notice, the count surviving a reload', async ({ page }) => {
+  const app = new OnboardingPage(page);
+  await app.openAs(DEMO_DEVICE);
+  await app.expectRoute('/sign-in-pin');
+  await page.screenshot({ path: shots('sign-in') });
+  for (const left of ['4', '3']) {
+    await app.pin.type('0000');
+    await expect(app.pin.warning()).toHaveText(`You have ${left} more attempt left`);
+  }
+  await page.screenshot({ path: shots('sign-in-warning') });
+  await page.reload();
+  await app.expectRoute('/sign-in-pin');
+  await expect(app.pin.warning()).toHaveText('You have 3 more attempt left');
+  await app.pin.type('0000');
+  await expect(app.pin.warning()).toHaveText('You have 2 more attempt left');
+  await app.pin.type('0000');
+  await app.expectRoute('/account-recover');
+  await page.screenshot({ path: shots('account-recover') });
+  await page.getByRole('button', { name: 'Back To Login' }).click();
+  await app.expectRoute('/sign-in-pin');
+  await expect(app.pin.warning()).toHaveText('You have 1 more attempt left');
+  await app.pin.type('0000');
+  await app.expectRoute('/account-unlock');
+  await page.screenshot({ path: shots('account-unlock') });
+  expect(await app.requests('tempblock')).toEqual([{ uuid: DEMO_DEVICE }]);
+  expect(await app.requests('login')).toHaveLength(5);
+
+  // The blocked account is told so at the next start.
+  await page.reload();
+  await app.expectRoute('/account-blocked');
+  await page.screenshot({ path: shots('account-blocked') });
+  expectConsoleClean(['"0000"', 'pin=0000']);
+});
+
+test('the secure code recovers the account on a new PIN, which then signs in', async ({ page }) => {
+  const app = new OnboardingPage(page);
+  await app.openAs('e2e-new-phone-0001');
+  await app.expectRoute('/language-select');
+  await page.getByRole('button', { name: 'START NOW' }).click();
+  await app.expectRoute('/sign-up-create-pin');
+  await page.getByRole('button', { name: 'Reactivate existing account' }).click();
+  await app.expectRoute('/re-activate-account');
+  await app.enterSecureCode('wrong-code');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await app.expectRoute('/account-blocked');
+  await page.goBack();
+  await app.expectRoute('/re-activate-account');
+  await app.enterSecureCode(SECURE_CODE);
+  await page.screenshot({ path: shots('secure-code') });
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await app.expectRoute('/re-activate-account-pin');
+  await page.screenshot({ path: shots('new-pin') });
+  await app.pin.type('9753');
+  await expect(page.getByText('Re-type your PIN')).toBeVisible();
+  await app.pin.type('9753');
+  await app.expectRoute('/sign-in-pin');
+  await expect(page.getByText('Successfully Changed Pin')).toBeVisible();
+  expect(await app.requests('setnewpin')).toEqual([
+    expect.objectContaining({ new_uuid: 'e2e-new-phone-0001' }),
+  ]);
+  await app.pin.type(DEMO_PIN); // the old PIN no longer signs in
+  await expect(app.pin.warning()).toHaveText('You have 4 more attempt left');
+  await app.pin.type('9753');
+  await app.expectRoute('/NewHomeView');
+  expectConsoleClean([SECURE_CODE, '9753']);
+});

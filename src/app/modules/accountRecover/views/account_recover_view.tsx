@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '../../../core/navigator';
+import { useController } from '../../../core/use_controller';
+import { tr } from '../../../utils/translations';
+import { CustomBtnWithColor } from '../../onboardingKit/local_controls';
+import { NOTICE_BUTTON_WIDTH, NOTICE_RED, WrongPinNotice } from '../../onboardingKit/notice';
+import { AccountRecoverController } from '../controllers/account_recover_controller';
+
+/** One attempt left: the warning over the PIN sign-in. */
+export const AccountRecoverView = observer(function AccountRecoverView() {
+  useController(AccountRecoverController);
+  return (
+    <WrongPinNotice
+      text={tr('kWrongAttemp')}
+      warning={tr('kWrongPinDesc')}
+      button={
+        <CustomBtnWithColor
+          text="Back To Login"
+          color={NOTICE_RED}
+          width={NOTICE_BUTTON_WIDTH}
+          onPressed={() => appNavigator.back()}
+        />
+      }
+    />
+  );
+});

@@ -1,0 +1,10 @@
+import { createElement } from 'react';
+import type { ScreenModule } from '../../core/navigator';
+import { InfoBinding } from './bindings/info_binding';
+import { InfoView } from './views/info_view';
+
+const infoModule: ScreenModule = {
+  page: () => createElement(InfoView),
+  binding: new InfoBinding(),
+};
+export default infoModule;

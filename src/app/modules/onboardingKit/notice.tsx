@@ -1,0 +1,41 @@
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { appNavigator } from '../../core/navigator';
+import { asset } from '../../utils/assets';
+import { CustomBackBtn, CustomFadeAnimation } from './local_controls';
+
+export const NOTICE_RED = '#F44336';
+/** The notices' buttons: the screen width divided by 1.2. */
+export const NOTICE_BUTTON_WIDTH = 'calc(100vw / 1.2)';
+
+export interface WrongPinNoticeProps {
+  text: string;
+  warning: string;
+  /** The picture's box; the picture keeps its proportions inside it. */
+  pictureSx?: object;
+  button: ReactNode;
+}
+
+/** A wrong-PIN notice: back button, text, red warning, the picture and one button. */
+export function WrongPinNotice(props: WrongPinNoticeProps) {
+  return (
+    <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+      <CustomFadeAnimation>
+        <CustomBackBtn onTap={() => appNavigator.back()} />
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+          <Typography sx={{ textAlign: 'center', mt: 2, fontSize: 18 }}>{props.text}</Typography>
+          <Typography sx={{ textAlign: 'center', color: NOTICE_RED, fontWeight: 700 }}>
+            {props.warning}
+          </Typography>
+          <Box
+            component="img"
+            src={asset('assets/pngs/wrongAttempt.png')}
+            alt=""
+            sx={{ objectFit: 'contain', maxWidth: '100%', ...props.pictureSx }}
+          />
+          {props.button}
+        </Box>
+      </CustomFadeAnimation>
+    </Box>
+  );
+}

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO } from '../../../../../sandbox/seed';
+import { feedback } from '../../../core/feedback';
+import { appNavigator } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { PIN_MISMATCH } from '../../../customs/numpad/two_stage_pin';
+import { DEVICE_ID } from '../../../data/locale/session_manager';
+import { AppPages } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
+import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
+import { routePaths, typeOnPad } from '../../onboardingKit/pin_test_support';
+import { ReActivateAccountPinController } from '../../reActivateAccountPin/controllers/re_activate_account_pin_controller';
+import { TRY_AGAIN } from '../../signInPin/controllers/sign_in_pin_controller';
+import { SecureCodeScanner } from '../secure_code_scanner';
+import { ReActivateAccountController } from './re_activate_account_controller';
+
+const NEW_DEVICE = 'new-phone-0001';
+let client: SandboxClient;
+let logs: string[];
+
+class ScriptedScanner extends SecureCodeScanner {
+  constructor(private readonly result: () => Promise<string | null>) {
+    super();
+  }
+  scan(): Promise<string | null> {
+    return this.result();
+  }
+}
+
+async function openRecovery(): Promise<ReActivateAccountController> {
+  appNavigator.setRoutes(AppPages.routes);
+  void appNavigator.offAllNamed(Routes.ACCOUNT_UNLOCK);
+  void appNavigator.toNamed(Routes.RE_ACTIVATE_ACCOUNT);
+  await appNavigator.settled();
+  return registry.find(ReActivateAccountController);
+}
+
+async function settle(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(0);
+  await appNavigator.settled();
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  client = await startSandboxClient({ deviceId: NEW_DEVICE });
+  DEVICE_ID.set(NEW_DEVICE);
+  logs = [];
+  vi.mocked(console.log).mockImplementation((...args: unknown[]) => logs.push(args.join(' ')));
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('the secure code', () => {
+  it('recovers the account on a new PIN typed twice and opens the sign-in', async () => {
+    const recovery = await openRecovery();
+    recovery.codeController.setText(` ${DEMO.secureCode} `);
+    await recovery.logInWithQrCode();
+    await settle();
+    expect(appNavigator.currentPath).toBe(Routes.RE_ACTIVATE_ACCOUNT_PIN);
+
+    const pin = registry.find(ReActivateAccountPinController);
+    const type = (keys: string) => typeOnPad(pin.entry.pinController, pin.onChanged, keys);
+    await type('8642');
+    expect(pin.isRetype).toBe(true);
+    await type('8641');
+    expect(feedback.current?.message).toBe(PIN_MISMATCH);
+    await type('<');
+    expect(pin.isRetype).toBe(false); // a deletion returns to the first stage
+    await type('2');
+    await type('8642');
+    expect(feedback.queue.map((item) => item.message)).toContain('Successfully Changed Pin');
+    expect(routePaths()).toEqual([
+      Routes.ACCOUNT_UNLOCK,
+      Routes.RE_ACTIVATE_ACCOUNT,
+      Routes.RE_ACTIVATE_ACCOUNT_PIN,
+      Routes.SIGN_IN_PIN,
+    ]);
+    const user = client.sandbox.userByDevice(NEW_DEVICE);
+    expect(user?.address).toBe(DEMO.address);
+    expect(client.persistence.saved.get('wrongAttemptCounter')).toBe('0');
+    // Neither the code nor a PIN reached a console line.
+    expect(logs.join('\n')).not.toContain(DEMO.secureCode);
+    expect(logs.join('\n')).not.toMatch(/8642|8641/);
+  });
+
+  it.each([
+    ['a refusal opens the blocked notice', 'not-a-code', false, Routes.ACCOUNT_BLOCKED, undefined],
+    [
+      'no connection says so and stays',
+      DEMO.secureCode,
+      true,
+      Routes.RE_ACTIVATE_ACCOUNT,
+      TRY_AGAIN,
+    ],
+  ])('%s', async (_, code, unreachable, path, toast) => {
+    const recovery = await openRecovery();
+    client.unreachable = unreachable;
+    recovery.codeController.setText(code);
+    await recovery.logInWithQrCode();
+    await settle();
+    expect(appNavigator.currentPath).toBe(path);
+    expect(feedback.current?.message).toBe(toast);
+    expect(appNavigator.isDialogOpen).toBe(false);
+  });
+
+  it('posts nothing for an empty field, and sends the text the field shows', async () => {
+    const recovery = await openRecovery();
+    recovery.codeController.setText('abc');
+    recovery.codeController.setText('');
+    await recovery.logInWithQrCode();
+    expect(client.requests).not.toContain('loginprivatekey');
+    expect(feedback.current?.message).toBe('Enter Secure Code');
+  });
+
+  it('posts a scanned code at once; a cancelled, empty or failed scan posts nothing', async () => {
+    const recovery = await openRecovery();
+    for (const result of [
+      () => Promise.resolve(null),
+      () => Promise.resolve('   '),
+      () => Promise.reject(new Error('Failed to get platform version.')),
+    ]) {
+      registry.put(SecureCodeScanner, new ScriptedScanner(result));
+      await recovery.scanQRCode();
+    }
+    expect(client.requests).not.toContain('loginprivatekey');
+    expect(recovery.codeController.text).toBe('');
+
+    registry.put(SecureCodeScanner, new ScriptedScanner(() => Promise.resolve(DEMO.secureCode)));
+    await recovery.scanQRCode();
+    await settle();
+    expect(recovery.codeController.text).toBe(DEMO.secureCode);
+    expect(appNavigator.currentPath).toBe(Routes.RE_ACTIVATE_ACCOUNT_PIN);
+  });
+
+  it('sends one request for a double tap on NEXT', async () => {
+    const recovery = await openRecovery();
+    recovery.codeController.setText(DEMO.secureCode);
+    void recovery.logInWithQrCode();
+    void recovery.logInWithQrCode();
+    await settle();
+    expect(client.requests.filter((r) => r === 'loginprivatekey')).toHaveLength(1);
+  });
+});

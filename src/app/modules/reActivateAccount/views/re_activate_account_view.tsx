@@ -1,0 +1,76 @@
+import QrCode2 from '@mui/icons-material/QrCode2';
+import { Box, ButtonBase, TextField, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '../../../core/navigator';
+import { useController } from '../../../core/use_controller';
+import { tr } from '../../../utils/translations';
+import {
+  capitalizeWords,
+  CustomBackBtn,
+  CustomBtn,
+  CustomFadeAnimation,
+} from '../../onboardingKit/local_controls';
+import { ReActivateAccountController } from '../controllers/re_activate_account_controller';
+
+export const ReActivateAccountView = observer(function ReActivateAccountView() {
+  const controller = useController(ReActivateAccountController);
+  return (
+    <Box
+      component="main"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, pt: 7, pb: 7 }}
+    >
+      <CustomFadeAnimation>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <CustomBackBtn onTap={() => appNavigator.back()} />
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', fontWeight: 900, fontSize: 20, pr: '36px' }}
+          >
+            {capitalizeWords(tr('kReactivateExistingAccount'))}
+          </Typography>
+        </Box>
+        <Typography sx={{ fontWeight: 900, textAlign: 'center', mt: 5, mb: 2 }}>
+          {tr('kEnterSecureCode')}
+        </Typography>
+        <TextField
+          fullWidth
+          value={controller.codeController.text}
+          onChange={(event) => controller.codeController.setText(event.target.value)}
+          slotProps={{
+            htmlInput: {
+              'aria-label': tr('kEnterSecureCode'),
+              autoComplete: 'off',
+              autoCorrect: 'off',
+              autoCapitalize: 'off',
+              spellCheck: false,
+            },
+          }}
+          sx={{
+            '& .MuiOutlinedInput-root': { borderRadius: '4px' },
+            '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 2 },
+          }}
+        />
+        <ButtonBase
+          onClick={() => void controller.scanQRCode()}
+          sx={{ mt: 3, mx: 'auto', display: 'flex', gap: 1, fontFamily: 'inherit' }}
+        >
+          <QrCode2 />
+          <Typography sx={{ fontSize: 16, textDecoration: 'underline' }}>
+            {tr('kScanQrCode')}
+          </Typography>
+        </ButtonBase>
+        <Typography sx={{ mt: 3, textAlign: 'center', textDecoration: 'underline' }}>
+          {tr('kNeedHelp')}
+        </Typography>
+      </CustomFadeAnimation>
+      <Box sx={{ mt: 'auto', px: 1 }}>
+        <CustomBtn
+          text={tr('kNext')}
+          filled
+          width="100%"
+          onPressed={() => void controller.logInWithQrCode()}
+        />
+      </Box>
+    </Box>
+  );
+});
