@@ -41,5 +41,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Controller tests run the stand-in in-process (PINs hashed with a slow hash) and import
+    // screen chunks on first push; on a loaded machine that takes longer than 5 s.
+    testTimeout: 20_000,
   },
 }));

@@ -1,7 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ApiHandler } from './api/provider/api_handler';
+import { ApiHandler, preloadFeedbackViews } from './api/provider/api_handler';
 import { ApiProvider } from './api/provider/api_provider';
 import { config } from './config';
 import { AppShell, preloadShell } from './core/app_shell';
@@ -85,5 +85,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   guardBrowserHistory(appNavigator);
   backButton.listen(() => appNavigator.back());
   // Dialogs, sheets and toasts come in their own chunk, fetched once the splash is painted.
-  requestAnimationFrame(() => setTimeout(() => void preloadShell(), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => void Promise.all([preloadShell(), preloadFeedbackViews()]), 0),
+  );
 }

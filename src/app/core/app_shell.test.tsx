@@ -5,7 +5,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHandler } from '../api/provider/api_handler';
 import { DEVICE_ID } from '../data/locale/session_manager';
 import { testRoute } from '../testing/test_routes';
-import { AppShell, preloadShell } from './app_shell';
+import { AppShell } from './app_shell';
+import { preloadUi } from '../testing/preload_ui';
 import { feedback } from './feedback';
 import type { Lifecycle } from './lifecycle';
 import { appNavigator } from './navigator';
@@ -46,7 +47,7 @@ const BusyView = observer(function BusyView() {
 
 let consoleError: ReturnType<typeof vi.spyOn>;
 
-beforeAll(() => preloadShell());
+beforeAll(() => preloadUi());
 
 beforeEach(() => {
   consoleError = vi.spyOn(console, 'error');

@@ -1,7 +1,6 @@
-import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { Box, CircularProgress, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ReactNode } from 'react';
-import { Tr } from '../utils/tr';
 import { deferred } from './deferred';
 import { ErrorBoundary } from './error_boundary';
 import { feedback } from './feedback';
@@ -10,13 +9,14 @@ import { RouteContext } from './use_controller';
 
 const Overlay = deferred(() => import('./overlay_layer'));
 const Feedback = deferred(() => import('./feedback_host_view'));
+const LoadFailed = deferred(() => import('./load_failed_view'));
 
 /** Fetches the shell's deferred parts (dialogs, sheets, toasts) ahead of their first use. */
 export function preloadShell(): Promise<unknown> {
-  return Promise.all([Overlay.preload(), Feedback.preload()]);
+  return Promise.all([Overlay.preload(), Feedback.preload(), LoadFailed.preload()]);
 }
 
-function Centred({ children }: { children: ReactNode }) {
+export function Centred({ children }: { children: ReactNode }) {
   return (
     <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
       {children}
@@ -34,14 +34,9 @@ const RouteBody = observer(function RouteBody({ entry }: { entry: RouteEntry }) 
       );
     case 'failed':
       return (
-        <Centred>
-          <Typography role="alert" sx={{ textAlign: 'center' }}>
-            <Tr k="kScreenLoadFailed" />
-          </Typography>
-          <Button variant="contained" onClick={() => appNavigator.retry(entry)}>
-            <Tr k="kRetry" />
-          </Button>
-        </Centred>
+        <Suspense fallback={null}>
+          <LoadFailed.Component onRetry={() => appNavigator.retry(entry)} />
+        </Suspense>
       );
     case 'ready':
       return <>{entry.page!()}</>;

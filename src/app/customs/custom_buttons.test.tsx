@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import StarIcon from '@mui/icons-material/Star';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppShell, preloadShell } from '../core/app_shell';
+import { AppShell } from '../core/app_shell';
+import { preloadUi } from '../testing/preload_ui';
 import { appNavigator } from '../core/navigator';
 import { CustomFadeAnimation } from './animation/custom_fade_animation';
 import { CustomBackBtn } from './custom_back_btn';
@@ -10,7 +11,7 @@ import { CustomHeader } from './custom_header';
 import { CustomImagePicker } from './custom_image_picker';
 import { LogoWithBgColor } from './logo_with_bg_color';
 
-beforeAll(() => preloadShell());
+beforeAll(() => preloadUi());
 
 describe('CustomBtn', () => {
   it.each([

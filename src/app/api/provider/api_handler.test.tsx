@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppShell, preloadShell } from '../../core/app_shell';
+import { AppShell } from '../../core/app_shell';
+import { preloadUi } from '../../testing/preload_ui';
 import { feedback } from '../../core/feedback';
 import { appNavigator } from '../../core/navigator';
 import { testRoute } from '../../testing/test_routes';
@@ -13,7 +14,7 @@ import { ApiProvider, type ApiProviderOptions } from './api_provider';
 const routes = () =>
   appNavigator.stack.map((entry) => (entry.kind === 'route' ? entry.path : entry.kind));
 
-beforeAll(() => preloadShell());
+beforeAll(() => preloadUi());
 
 beforeEach(() => {
   appNavigator.setRoutes([

@@ -1,40 +1,15 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Stack,
-  Typography,
-} from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { deferred } from '../../core/deferred';
 import { feedback } from '../../core/feedback';
 import { appNavigator, type OverlayHandle } from '../../core/navigator';
-import { Tr } from '../../utils/tr';
 
-const RING_SIZE = 30;
-/** MUI draws the ring's stroke on a 44-unit box; this gives a 1.5 px stroke at RING_SIZE. */
-const RING_THICKNESS = (1.5 * 44) / RING_SIZE;
+// The dialogs' contents come with the first dialog, not with the first load.
+const Views = deferred(() => import('./api_handler_views'));
 
-function LoadingBox() {
-  return (
-    <Box
-      sx={{
-        width: 60,
-        height: 60,
-        p: '15px',
-        bgcolor: '#fff',
-        borderRadius: '10px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <CircularProgress size={RING_SIZE} thickness={RING_THICKNESS} aria-label="Loading" />
-    </Box>
-  );
+/** Fetches the dialogs' contents ahead of the first dialog. */
+export function preloadFeedbackViews(): Promise<unknown> {
+  return Views.preload();
 }
 
 /** The one user-feedback service: loading dialog, error screen, notices. It holds no state. */
@@ -45,7 +20,7 @@ export class ApiHandlerService {
    * it again, or after the user went back, does nothing.
    */
   loading(): OverlayHandle<void> {
-    return appNavigator.dialog<void>(() => <LoadingBox />, {
+    return appNavigator.dialog<void>(() => <Views.Component kind="loading" />, {
       barrierDismissible: false,
       bare: true,
     });
@@ -77,27 +52,7 @@ export class ApiHandlerService {
    */
   noLocationDialog(onConfirm: () => void): OverlayHandle<void> {
     return appNavigator.dialog<void>(
-      () => (
-        <>
-          <DialogTitle>
-            <Tr k="kLocRequired" />
-          </DialogTitle>
-          <DialogContent>
-            <DialogContentText>
-              <Tr k="kLocRequiredDisc" />
-            </DialogContentText>
-          </DialogContent>
-          <DialogActions>
-            <Button
-              variant="contained"
-              onClick={onConfirm}
-              sx={{ width: 80, height: 40, color: '#fff' }}
-            >
-              Ok
-            </Button>
-          </DialogActions>
-        </>
-      ),
+      () => <Views.Component kind="noLocation" onConfirm={onConfirm} />,
       { barrierDismissible: false },
     );
   }
