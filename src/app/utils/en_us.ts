@@ -171,4 +171,9 @@ export const enUS = {
   kRetry: 'Retry',
   kSplashCheckFailed: 'Can not reach the server. Check your connection and try again.',
   kScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  kScanFlash: 'Flash',
+  kCameraUnavailable:
+    'The camera could not be started. Allow the app to use the camera and try again.',
+  kNavHome: 'Home',
+  kNavSettings: 'Settings',
 } satisfies Record<string, string>;

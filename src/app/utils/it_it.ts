@@ -169,4 +169,9 @@ export const itIT: TranslationTable = {
   kRetry: 'Riprova',
   kSplashCheckFailed: 'Impossibile raggiungere il server. Controlla la connessione e riprova.',
   kScreenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
+  kScanFlash: 'Flash',
+  kCameraUnavailable:
+    "Impossibile avviare la fotocamera. Consenti all'app di usare la fotocamera e riprova.",
+  kNavHome: 'Home',
+  kNavSettings: 'Impostazioni',
 };

@@ -173,4 +173,9 @@ export const poPO: TranslationTable = {
     'Não foi possível acessar o servidor. Verifique sua conexão e tente novamente.',
   kScreenLoadFailed:
     'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
+  kScanFlash: 'Flash',
+  kCameraUnavailable:
+    'Não foi possível iniciar a câmera. Permita que o app use a câmera e tente novamente.',
+  kNavHome: 'Início',
+  kNavSettings: 'Configurações',
 };

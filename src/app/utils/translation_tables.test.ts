@@ -26,6 +26,10 @@ const added = [
   'kRetry',
   'kSplashCheckFailed',
   'kScreenLoadFailed',
+  'kScanFlash',
+  'kCameraUnavailable',
+  'kNavHome',
+  'kNavSettings',
 ];
 // Words that read the same in some languages as in English.
 const sameAsEnglish = new Set([
@@ -38,6 +42,8 @@ const sameAsEnglish = new Set([
   'kNotifications',
   'kOnlineShop',
   'kOptional',
+  'kScanFlash',
+  'kNavHome',
 ]);
 
 const enKeys = Object.keys(en);

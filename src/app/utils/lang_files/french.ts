@@ -163,6 +163,10 @@ export const frFRList: readonly string[] = [
   'kRetry', 'Réessayer',
   'kSplashCheckFailed', 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.',
   'kScreenLoadFailed', 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+  'kScanFlash', 'Flash',
+  'kCameraUnavailable', "Impossible de démarrer l'appareil photo. Autorisez l'application à utiliser l'appareil photo et réessayez.",
+  'kNavHome', 'Accueil',
+  'kNavSettings', 'Paramètres',
 ];
 
 export const frFR = lazyTable(frFRList);

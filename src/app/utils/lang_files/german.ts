@@ -163,6 +163,10 @@ export const geGEList: readonly string[] = [
   'kRetry', 'Erneut versuchen',
   'kSplashCheckFailed', 'Der Server ist nicht erreichbar. Prüfe deine Verbindung und versuche es erneut.',
   'kScreenLoadFailed', 'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
+  'kScanFlash', 'Blitz',
+  'kCameraUnavailable', 'Die Kamera konnte nicht gestartet werden. Erlaube der App, die Kamera zu verwenden, und versuche es erneut.',
+  'kNavHome', 'Startseite',
+  'kNavSettings', 'Einstellungen',
 ];
 
 export const geGE = lazyTable(geGEList);

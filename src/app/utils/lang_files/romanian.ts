@@ -163,6 +163,10 @@ export const roROList: readonly string[] = [
   'kRetry', 'Reîncearcă',
   'kSplashCheckFailed', 'Serverul nu poate fi contactat. Verifică conexiunea și încearcă din nou.',
   'kScreenLoadFailed', 'Acest ecran nu a putut fi încărcat. Verifică conexiunea și încearcă din nou.',
+  'kScanFlash', 'Bliț',
+  'kCameraUnavailable', 'Camera nu a putut fi pornită. Permite aplicației să folosească camera și încearcă din nou.',
+  'kNavHome', 'Acasă',
+  'kNavSettings', 'Setări',
 ];
 
 export const roRO = lazyTable(roROList);

@@ -164,6 +164,10 @@ export const srSRList: readonly string[] = [
   'kRetry', 'Pokušaj ponovo',
   'kSplashCheckFailed', 'Server nije dostupan. Proveri vezu i pokušaj ponovo.',
   'kScreenLoadFailed', 'Ovaj ekran nije mogao da se učita. Proveri vezu i pokušaj ponovo.',
+  'kScanFlash', 'Blic',
+  'kCameraUnavailable', 'Kamera nije mogla da se pokrene. Dozvoli aplikaciji da koristi kameru i pokušaj ponovo.',
+  'kNavHome', 'Početna',
+  'kNavSettings', 'Podešavanja',
 ];
 
 export const srSR = lazyTable(srSRList);

@@ -161,6 +161,10 @@ export const slSLList: readonly string[] = [
   'kRetry', 'Poskusi znova',
   'kSplashCheckFailed', 'Strežnika ni mogoče doseči. Preveri povezavo in poskusi znova.',
   'kScreenLoadFailed', 'Tega zaslona ni bilo mogoče naložiti. Preveri povezavo in poskusi znova.',
+  'kScanFlash', 'Bliskavica',
+  'kCameraUnavailable', 'Kamere ni bilo mogoče zagnati. Aplikaciji dovoli uporabo kamere in poskusi znova.',
+  'kNavHome', 'Domov',
+  'kNavSettings', 'Nastavitve',
 ];
 
 export const slSL = lazyTable(slSLList);

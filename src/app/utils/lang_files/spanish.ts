@@ -161,6 +161,10 @@ export const esSPList: readonly string[] = [
   'kRetry', 'Reintentar',
   'kSplashCheckFailed', 'No se puede conectar con el servidor. Comprueba tu conexión e inténtalo de nuevo.',
   'kScreenLoadFailed', 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+  'kScanFlash', 'Flash',
+  'kCameraUnavailable', 'No se pudo iniciar la cámara. Permite que la aplicación use la cámara e inténtalo de nuevo.',
+  'kNavHome', 'Inicio',
+  'kNavSettings', 'Ajustes',
 ];
 
 export const esSP = lazyTable(esSPList);
