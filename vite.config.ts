@@ -29,7 +29,12 @@ export default defineConfig(({ mode }) => ({
               priority: 3,
             },
             { name: 'mui', test: /node_modules[\\/](@mui|@emotion|@popperjs)[\\/]/, priority: 2 },
-            { name: 'vendor', test: /node_modules[\\/](?!@capacitor[\\/])/, priority: 1 },
+            // The scanners load with their first scan, in chunks of their own.
+            {
+              name: 'vendor',
+              test: /node_modules[\\/](?!@capacitor[\\/]|@capacitor-mlkit[\\/]|qr-scanner[\\/])/,
+              priority: 1,
+            },
           ],
         },
       },

@@ -157,7 +157,11 @@ export const ScannerPage = observer(function ScannerPage() {
           alignItems: 'center',
         }}
       >
-        <Button variant="text" sx={{ color: '#fff', fontSize: 18 }} onClick={() => close()}>
+        <Button
+          variant="text"
+          sx={{ color: '#fff', fontSize: 18, textTransform: 'none' }}
+          onClick={() => close()}
+        >
           {SCAN_OPTIONS.cancelText}
         </Button>
         {hasFlash && (
