@@ -21,4 +21,22 @@ export const config = {
   devDeviceId: env.DEV ? setting('VITE_DEV_DEVICE_ID', '') : '',
   /** The support mail address, shown by every translation table as "kSupportMail". */
   supportMail: setting('VITE_SUPPORT_MAIL', 'support@pelomir.com'),
+  /** The application identifier: the Android package name. */
+  appId: setting('VITE_APP_ID', 'com.pelomir.wallet'),
+  /** The application's store listing; referral links add "&referral_code=" to it. */
+  storeListingUrl: setting(
+    'VITE_STORE_LISTING_URL',
+    'https://play.google.com/store/apps/details?id=com.pelomir.wallet',
+  ),
+  /** The maker's dynamic-link domain, the prefix of every short referral link. */
+  dynamicLinkPrefix: setting('VITE_DYNAMIC_LINK_PREFIX', 'https://pelomir.page.link'),
+  /**
+   * The short-link service (Firebase Dynamic Links' REST address, or the stand-in's
+   * "/svc/shortlinks"). Empty: referral links are shared in their long form.
+   */
+  shortLinkUrl: setting('VITE_SHORT_LINK_URL', ''),
+  /** The web API key the short-link service asks for. */
+  shortLinkKey: setting('VITE_SHORT_LINK_KEY', ''),
+  /** The maker's online shop, opened by the bottom bar's shop item. */
+  shopUrl: setting('VITE_SHOP_URL', 'https://shop.pelomir.com/'),
 } as const;

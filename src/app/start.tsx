@@ -17,6 +17,10 @@ import { CapacitorConnectivity } from './platform/connectivity/capacitor_connect
 import { Connectivity } from './platform/connectivity/types';
 import { CapacitorDeviceIdentifier } from './platform/device_id/capacitor_device_id';
 import { DeviceIdentifier } from './platform/device_id/types';
+import { platformQrCodeScanner } from './platform/qr_scanner/platform_qr_scanner';
+import { QrCodeScanner } from './platform/qr_scanner/types';
+import { RestShortLinkService } from './platform/short_link/rest_short_link';
+import { ShortLinkService } from './platform/short_link/types';
 import { openKeyValueStore } from './platform/key_value_store/preferences_store';
 import { KeyValueStore } from './platform/key_value_store/types';
 import { UrlLauncher } from './platform/url_launcher/types';
@@ -55,6 +59,11 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   provide(Connectivity, () => new CapacitorConnectivity());
   const backButton = provide(BackButton, () => new CapacitorBackButton());
   provide(UrlLauncher, () => new WebUrlLauncher());
+  provide(QrCodeScanner, platformQrCodeScanner);
+  provide(
+    ShortLinkService,
+    () => new RestShortLinkService({ baseUrl: config.shortLinkUrl, apiKey: config.shortLinkKey }),
+  );
 
   // 3. Messaging: started, not awaited; the push set-up follows when it is ready.
 

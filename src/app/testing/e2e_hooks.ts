@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { appNavigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { FakeConnectivity } from '../platform/connectivity/fake';
@@ -22,6 +23,10 @@ export interface AppTestHooks {
   /** The installed fakes, scriptable while the app runs. */
   connectivity?: FakeConnectivity;
   deviceId?: FakeDeviceIdentifier;
+  /** Scans one code with the platform's scanner, as every scan entry does; its JSON or null. */
+  scanQrCode: () => Promise<unknown>;
+  /** Shows a page framed by the bottom bar, as the main screen of bar item `selectedItem`. */
+  showBaseWidget: (options?: { selectedItem?: number; isHomeScreen?: boolean }) => Promise<void>;
 }
 
 declare global {
@@ -33,7 +38,20 @@ declare global {
 
 export function installE2eHooks(): void {
   const setup = window.__appTestSetup ?? {};
-  const hooks: AppTestHooks = { appNavigator, registry };
+  const hooks: AppTestHooks = {
+    appNavigator,
+    registry,
+    scanQrCode: async () => {
+      const { ScanQrCode } = await import('../utils/scan_qr_code');
+      return ScanQrCode.scanQRCode();
+    },
+    showBaseWidget: async (options = {}) => {
+      const { BaseWidget } = await import('../customs/base_widget');
+      void appNavigator.to(() => createElement(BaseWidget, options, createElement('main')), {
+        name: '/base-widget',
+      });
+    },
+  };
   if (setup.connectivity !== undefined) {
     const fake = new FakeConnectivity(setup.connectivity);
     registry.put(Connectivity, fake);

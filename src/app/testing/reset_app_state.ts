@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { ApiHandler } from '../api/provider/api_handler';
+import { setHomeController } from '../customs/base_widget_controller';
 import { setErrorComponent } from '../core/error_boundary';
 import { feedback } from '../core/feedback';
 import { appNavigator } from '../core/navigator';
@@ -31,5 +32,6 @@ export function resetAppState(): void {
     currentLat.set('');
     currentLong.set('');
   });
+  setHomeController(undefined);
   setErrorComponent(() => ApiHandler().onErrorDebugScreen());
 }

@@ -174,4 +174,9 @@ export const enUS = {
   kBack: 'Back',
   kClose: 'Close',
   kPageCannotBeOpened: 'This page can not be opened in the app.',
+  kScanFlash: 'Flash',
+  kCameraUnavailable:
+    'The camera could not be started. Allow the app to use the camera and try again.',
+  kNavHome: 'Home',
+  kNavSettings: 'Settings',
 } satisfies Record<string, string>;

@@ -172,4 +172,9 @@ export const itIT: TranslationTable = {
   kBack: 'Indietro',
   kClose: 'Chiudi',
   kPageCannotBeOpened: "Questa pagina non può essere aperta nell'app.",
+  kScanFlash: 'Flash',
+  kCameraUnavailable:
+    "Impossibile avviare la fotocamera. Consenti all'app di usare la fotocamera e riprova.",
+  kNavHome: 'Home',
+  kNavSettings: 'Impostazioni',
 };

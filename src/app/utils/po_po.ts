@@ -176,4 +176,9 @@ export const poPO: TranslationTable = {
   kBack: 'Voltar',
   kClose: 'Fechar',
   kPageCannotBeOpened: 'Esta página não pode ser aberta na aplicação.',
+  kScanFlash: 'Flash',
+  kCameraUnavailable:
+    'Não foi possível iniciar a câmera. Permita que o app use a câmera e tente novamente.',
+  kNavHome: 'Início',
+  kNavSettings: 'Configurações',
 };

@@ -29,6 +29,10 @@ const added = [
   'kBack',
   'kClose',
   'kPageCannotBeOpened',
+  'kScanFlash',
+  'kCameraUnavailable',
+  'kNavHome',
+  'kNavSettings',
 ];
 // Words that read the same in some languages as in English.
 const sameAsEnglish = new Set([
@@ -41,6 +45,8 @@ const sameAsEnglish = new Set([
   'kNotifications',
   'kOnlineShop',
   'kOptional',
+  'kScanFlash',
+  'kNavHome',
 ]);
 
 const enKeys = Object.keys(en);

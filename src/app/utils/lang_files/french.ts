@@ -166,6 +166,10 @@ export const frFRList: readonly string[] = [
   'kBack', 'Retour',
   'kClose', 'Fermer',
   'kPageCannotBeOpened', "Cette page ne peut pas être ouverte dans l'application.",
+  'kScanFlash', 'Flash',
+  'kCameraUnavailable', "Impossible de démarrer l'appareil photo. Autorisez l'application à utiliser l'appareil photo et réessayez.",
+  'kNavHome', 'Accueil',
+  'kNavSettings', 'Paramètres',
 ];
 
 export const frFR = lazyTable(frFRList);

@@ -166,6 +166,10 @@ export const geGEList: readonly string[] = [
   'kBack', 'Zurück',
   'kClose', 'Schließen',
   'kPageCannotBeOpened', 'Diese Seite kann in der App nicht geöffnet werden.',
+  'kScanFlash', 'Blitz',
+  'kCameraUnavailable', 'Die Kamera konnte nicht gestartet werden. Erlaube der App, die Kamera zu verwenden, und versuche es erneut.',
+  'kNavHome', 'Startseite',
+  'kNavSettings', 'Einstellungen',
 ];
 
 export const geGE = lazyTable(geGEList);

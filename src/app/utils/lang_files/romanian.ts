@@ -166,6 +166,10 @@ export const roROList: readonly string[] = [
   'kBack', 'Înapoi',
   'kClose', 'Închide',
   'kPageCannotBeOpened', 'Această pagină nu poate fi deschisă în aplicație.',
+  'kScanFlash', 'Bliț',
+  'kCameraUnavailable', 'Camera nu a putut fi pornită. Permite aplicației să folosească camera și încearcă din nou.',
+  'kNavHome', 'Acasă',
+  'kNavSettings', 'Setări',
 ];
 
 export const roRO = lazyTable(roROList);

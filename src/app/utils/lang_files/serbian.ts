@@ -167,6 +167,10 @@ export const srSRList: readonly string[] = [
   'kBack', 'Nazad',
   'kClose', 'Zatvori',
   'kPageCannotBeOpened', 'Ova stranica ne može da se otvori u aplikaciji.',
+  'kScanFlash', 'Blic',
+  'kCameraUnavailable', 'Kamera nije mogla da se pokrene. Dozvoli aplikaciji da koristi kameru i pokušaj ponovo.',
+  'kNavHome', 'Početna',
+  'kNavSettings', 'Podešavanja',
 ];
 
 export const srSR = lazyTable(srSRList);

@@ -164,6 +164,10 @@ export const slSLList: readonly string[] = [
   'kBack', 'Nazaj',
   'kClose', 'Zapri',
   'kPageCannotBeOpened', 'Te strani ni mogoče odpreti v aplikaciji.',
+  'kScanFlash', 'Bliskavica',
+  'kCameraUnavailable', 'Kamere ni bilo mogoče zagnati. Aplikaciji dovoli uporabo kamere in poskusi znova.',
+  'kNavHome', 'Domov',
+  'kNavSettings', 'Nastavitve',
 ];
 
 export const slSL = lazyTable(slSLList);

@@ -164,6 +164,10 @@ export const esSPList: readonly string[] = [
   'kBack', 'Atrás',
   'kClose', 'Cerrar',
   'kPageCannotBeOpened', 'Esta página no se puede abrir en la aplicación.',
+  'kScanFlash', 'Flash',
+  'kCameraUnavailable', 'No se pudo iniciar la cámara. Permite que la aplicación use la cámara e inténtalo de nuevo.',
+  'kNavHome', 'Inicio',
+  'kNavSettings', 'Ajustes',
 ];
 
 export const esSP = lazyTable(esSPList);

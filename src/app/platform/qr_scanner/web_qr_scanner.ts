@@ -1,0 +1,31 @@
+import { createElement } from 'react';
+import { appNavigator } from '../../core/navigator';
+import { QrCodeScanner } from './types';
+
+/** The name the camera page answers to on the route stack. */
+export const SCANNER_PAGE_NAME = '/qr-scanner';
+
+/**
+ * The browser's scanner: a full-screen camera page of our own over the route stack; the page
+ * and the decoder load only when a scan starts. Going back closes it as a cancel.
+ */
+export class WebQrCodeScanner extends QrCodeScanner {
+  private scanning = false;
+
+  async scan(): Promise<string | undefined> {
+    if (this.scanning) return undefined;
+    this.scanning = true;
+    try {
+      const { ScannerPage } = await import('./web_scanner_page');
+      const text = await appNavigator.to<string>(() => createElement(ScannerPage), {
+        name: SCANNER_PAGE_NAME,
+      });
+      return typeof text === 'string' ? text : undefined;
+    } catch (error) {
+      console.log(`QR scan ended without a code: ${String(error)}`);
+      return undefined;
+    } finally {
+      this.scanning = false;
+    }
+  }
+}
