@@ -11,8 +11,8 @@ import { NavigatingFrom } from '../data/locale/wallet_values';
 import { Routes } from '../routes/app_routes';
 import { tr } from '../utils/translations';
 import { ScanQrCode } from '../utils/scan_qr_code';
-import { readScannedPaymentRequest } from './base_widget_payment_request';
-import { openInAppPage, type InAppPageOptions } from './base_widget_web_page';
+import { paymentRequestFromJson } from '../utils/payment_request';
+import { openWebView, type CustomWebViewProps } from './custom_web_view';
 
 /** The bar's items, by index. */
 export const BarItem = { HOME: 0, VIDEOS: 1, STORES: 2, SHOP: 3, SCAN: 4, SETTINGS: 5 } as const;
@@ -31,7 +31,7 @@ export interface BaseWidgetOptions {
   readonly selectedItem?: number;
   readonly isHomeScreen?: boolean;
   /** Opens the in-app web page (tests pass their own). */
-  readonly openWebPage?: (options: InAppPageOptions) => unknown;
+  readonly openWebPage?: (options: CustomWebViewProps) => unknown;
 }
 
 /**
@@ -51,12 +51,12 @@ export class BaseWidgetController {
   actualAmount = '';
   /** A scan or a store check is under way; further scan taps wait for it. */
   scanning = false;
-  private readonly openWebPage: (options: InAppPageOptions) => unknown;
+  private readonly openWebPage: (options: CustomWebViewProps) => unknown;
 
   constructor(options: BaseWidgetOptions = {}) {
     this.selectedItem = options.selectedItem;
     this.isHomeScreen = options.isHomeScreen ?? false;
-    this.openWebPage = options.openWebPage ?? openInAppPage;
+    this.openWebPage = options.openWebPage ?? openWebView;
     makeAutoObservable<BaseWidgetController, 'openWebPage'>(
       this,
       { apiProvider: false, openWebPage: false, selectedItem: false, isHomeScreen: false },
@@ -131,7 +131,7 @@ export class BaseWidgetController {
     if (this.scanning) return;
     this.scanning = true;
     try {
-      const request = readScannedPaymentRequest(await ScanQrCode.scanQRCode());
+      const request = paymentRequestFromJson(await ScanQrCode.scanQRCode());
       if (request === undefined) return;
       runInAction(() => {
         this.walletId = request.wallet_id;
