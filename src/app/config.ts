@@ -21,4 +21,14 @@ export const config = {
   devDeviceId: env.DEV ? setting('VITE_DEV_DEVICE_ID', '') : '',
   /** The support mail address, shown by every translation table as "kSupportMail". */
   supportMail: setting('VITE_SUPPORT_MAIL', 'support@pelomir.com'),
+  /** The places web-service key (39 characters); the stand-in takes any non-empty key. */
+  placesApiKey: setting('VITE_PLACES_API_KEY', 'SANDBOX-PLACES-KEY-00000000000000000000'),
+  /** Where the places autocomplete service lives; the stand-in serves it under /svc/places/. */
+  placesUrl: setting('VITE_PLACES_URL', '/svc/places/'),
+  /** Where the geocoding service lives; the stand-in serves it under /svc/geocode/. */
+  geocodingUrl: setting('VITE_GEOCODING_URL', '/svc/geocode/'),
+  /** The store picker's banner photo. */
+  storeBannerImage: setting('VITE_STORE_BANNER_IMAGE', '/assets/svgs/stores_banner.svg'),
+  /** The store page's photo for a store without photos. */
+  storePlaceholderImage: setting('VITE_STORE_PLACEHOLDER_IMAGE', '/assets/svgs/store_placeholder.svg'),
 } as const;

@@ -17,6 +17,12 @@ import { CapacitorConnectivity } from './platform/connectivity/capacitor_connect
 import { Connectivity } from './platform/connectivity/types';
 import { CapacitorDeviceIdentifier } from './platform/device_id/capacitor_device_id';
 import { DeviceIdentifier } from './platform/device_id/types';
+import { LazyGeocoding } from './platform/geocoding/lazy_geocoding';
+import { Geocoding } from './platform/geocoding/types';
+import { CapacitorGeolocation } from './platform/geolocation/capacitor_geolocation';
+import { Geolocation } from './platform/geolocation/types';
+import { PlaceSearch } from './platform/place_search/types';
+import { WebPlaceSearch } from './platform/place_search/web_place_search';
 import { openKeyValueStore } from './platform/key_value_store/preferences_store';
 import { KeyValueStore } from './platform/key_value_store/types';
 import { AppPages } from './routes/app_pages';
@@ -52,6 +58,10 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   void deviceIdentifier.getId().catch(() => {});
   provide(Connectivity, () => new CapacitorConnectivity());
   const backButton = provide(BackButton, () => new CapacitorBackButton());
+  // Their plugins and service clients load at their first use.
+  provide(Geolocation, () => new CapacitorGeolocation());
+  provide(Geocoding, () => new LazyGeocoding(config.geocodingUrl, config.placesApiKey));
+  provide(PlaceSearch, () => new WebPlaceSearch(config.placesUrl));
 
   // 3. Messaging: started, not awaited; the push set-up follows when it is ready.
 

@@ -1,5 +1,7 @@
+import { ApiProvider } from '../api/provider/api_provider';
 import { appNavigator } from '../core/navigator';
 import { registry } from '../core/registry';
+import { USER_DATA } from '../data/locale/session_manager';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { Connectivity, type ConnectionKind } from '../platform/connectivity/types';
 import { FakeDeviceIdentifier } from '../platform/device_id/fake';
@@ -22,6 +24,8 @@ export interface AppTestHooks {
   /** The installed fakes, scriptable while the app runs. */
   connectivity?: FakeConnectivity;
   deviceId?: FakeDeviceIdentifier;
+  /** Signs the device in with its PIN, as the sign-in screen does; resolves whether it did. */
+  signIn(pin: string): Promise<boolean>;
 }
 
 declare global {
@@ -33,7 +37,7 @@ declare global {
 
 export function installE2eHooks(): void {
   const setup = window.__appTestSetup ?? {};
-  const hooks: AppTestHooks = { appNavigator, registry };
+  const hooks: AppTestHooks = { appNavigator, registry, signIn };
   if (setup.connectivity !== undefined) {
     const fake = new FakeConnectivity(setup.connectivity);
     registry.put(Connectivity, fake);
@@ -45,4 +49,12 @@ export function installE2eHooks(): void {
     hooks.deviceId = fake;
   }
   window.__appTestHooks = hooks;
+}
+
+async function signIn(pin: string): Promise<boolean> {
+  const uuid = await registry.find(DeviceIdentifier).getId();
+  const reply = await registry.find(ApiProvider).signIn({ pin, uuid, device_token: '' });
+  if (!reply.isOk()) return false;
+  USER_DATA.set(reply.body);
+  return true;
 }
