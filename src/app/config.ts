@@ -30,5 +30,8 @@ export const config = {
   /** The store picker's banner photo. */
   storeBannerImage: setting('VITE_STORE_BANNER_IMAGE', '/assets/svgs/stores_banner.svg'),
   /** The store page's photo for a store without photos. */
-  storePlaceholderImage: setting('VITE_STORE_PLACEHOLDER_IMAGE', '/assets/svgs/store_placeholder.svg'),
+  storePlaceholderImage: setting(
+    'VITE_STORE_PLACEHOLDER_IMAGE',
+    '/assets/svgs/store_placeholder.svg',
+  ),
 } as const;

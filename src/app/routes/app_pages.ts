@@ -48,7 +48,7 @@ function build(): readonly AppRoute[] {
     placeholder(Routes.BUSINESS_CASHIER, 'BusinessCashierBinding'),
     screen(Routes.STORE_HOME, () => import('../modules/storeHome/store_home_module')),
     screen(Routes.ALL_STORE, () => import('../modules/allStore/all_store_module')),
-    placeholder(Routes.STORE_DETAIL, 'StoreDetailBinding'),
+    screen(Routes.STORE_DETAIL, () => import('../modules/storeDetail/store_detail_module')),
     placeholder(Routes.DASHBOARD, 'DashboardBinding'),
     placeholder(Routes.BUSINESS_STORE_FIELD, 'BusinessStoreFieldBinding'),
     placeholder(Routes.PAYMENT_STATUS, 'PaymentStatusBinding'),

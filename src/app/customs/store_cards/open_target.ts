@@ -28,7 +28,8 @@ export function tileAction(target: string, storeName: string): TileAction {
   if (PHONE.test(text)) return { kind: 'tel', url: text.replace(/\s/g, '') };
   try {
     const url = new URL(text);
-    if (url.protocol === 'http:' || url.protocol === 'https:') return { kind: 'web', url: url.href };
+    if (url.protocol === 'http:' || url.protocol === 'https:')
+      return { kind: 'web', url: url.href };
   } catch {
     // not an address
   }

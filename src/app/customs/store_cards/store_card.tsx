@@ -20,7 +20,15 @@ export function storeDetailArguments(
   return [title, toText(data.id), distance, firstCategoryId(data.categoryId)];
 }
 
-function Badge({ tint, pill, children }: { tint: string; pill: string; children: React.ReactNode }) {
+function Badge({
+  tint,
+  pill,
+  children,
+}: {
+  tint: string;
+  pill: string;
+  children: React.ReactNode;
+}) {
   return (
     <Box sx={{ height: 20, borderRadius: '16px', bgcolor: tint, display: 'flex' }}>
       <Box
@@ -57,13 +65,36 @@ export const StoreCard = observer(function StoreCard({
   const showDistance = currentLat.get() !== '' && currentLong.get() !== '';
   return (
     <ButtonBase
-      onClick={() => void appNavigator.toNamed(Routes.STORE_DETAIL, storeDetailArguments(title, data))}
-      sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', width: '100%', textAlign: 'left', py: 1 }}
+      onClick={() =>
+        void appNavigator.toNamed(Routes.STORE_DETAIL, storeDetailArguments(title, data))
+      }
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        justifyContent: 'flex-start',
+        width: '100%',
+        textAlign: 'left',
+        py: 1,
+      }}
       data-testid="store-card"
     >
-      <Box sx={{ pl: '4px', pt: '4px', pr: '6px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        sx={{
+          pl: '4px',
+          pt: '4px',
+          pr: '6px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         {picture ? (
-          <Box component="img" src={picture} alt="" sx={{ width: 50, height: 50, objectFit: 'cover', borderRadius: '32px' }} />
+          <Box
+            component="img"
+            src={picture}
+            alt=""
+            sx={{ width: 50, height: 50, objectFit: 'cover', borderRadius: '32px' }}
+          />
         ) : (
           <Box data-testid="no-picture" sx={{ width: 50, height: 50, bgcolor: '#F44336' }} />
         )}

@@ -12,7 +12,13 @@ export interface StoreDetailsCardProps {
 }
 
 /** One contact tile of the store page: a call, a map or a web page, by its target. */
-export function StoreDetailsCard({ icon, label, target, disabled, storeName }: StoreDetailsCardProps) {
+export function StoreDetailsCard({
+  icon,
+  label,
+  target,
+  disabled,
+  storeName,
+}: StoreDetailsCardProps) {
   const colour = disabled ? 'rgba(158,158,158,0.1)' : '#000';
   const size = icon.endsWith('.png') ? 24 : 20;
   return (

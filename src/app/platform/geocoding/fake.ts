@@ -14,7 +14,9 @@ export class FakeGeocoding extends Geocoding {
         locality: 'Milano',
       },
     ],
-    public addresses: GeocodedAddress[] = [{ latitude: 45.4686, longitude: 9.1956, locality: 'Milano' }],
+    public addresses: GeocodedAddress[] = [
+      { latitude: 45.4686, longitude: 9.1956, locality: 'Milano' },
+    ],
     public error: Error | undefined = undefined,
   ) {
     super();

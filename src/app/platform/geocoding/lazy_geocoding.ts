@@ -20,7 +20,9 @@ export class LazyGeocoding extends Geocoding {
   }
 
   private load(): Promise<Geocoding> {
-    this.client ??= import('./web_geocoding').then((m) => new m.WebGeocoding(this.baseUrl, this.key));
+    this.client ??= import('./web_geocoding').then(
+      (m) => new m.WebGeocoding(this.baseUrl, this.key),
+    );
     return this.client;
   }
 }

@@ -11,15 +11,15 @@ interface Result {
 }
 
 function part(result: Result, type: string): string | undefined {
-  return result.address_components?.find((component) => component.types.includes(type))
-    ?.long_name;
+  return result.address_components?.find((component) => component.types.includes(type))?.long_name;
 }
 
 function placemarkOf(result: Result): Placemark {
   const street = part(result, 'route');
   const number = part(result, 'street_number');
   return {
-    name: street === undefined ? part(result, 'locality') : [street, number].filter(Boolean).join(' '),
+    name:
+      street === undefined ? part(result, 'locality') : [street, number].filter(Boolean).join(' '),
     subLocality: part(result, 'sublocality'),
     subAdministrativeArea: part(result, 'administrative_area_level_2'),
     postalCode: part(result, 'postal_code'),

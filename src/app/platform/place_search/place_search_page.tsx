@@ -28,7 +28,8 @@ export async function fetchPredictions(
   const url = new URL('maps/api/place/autocomplete/json', new URL(baseUrl, location.href));
   url.searchParams.set('input', input);
   url.searchParams.set('language', options.language);
-  if (options.components.length > 0) url.searchParams.set('components', options.components.join('|'));
+  if (options.components.length > 0)
+    url.searchParams.set('components', options.components.join('|'));
   url.searchParams.set('key', options.key);
   try {
     const reply = await fetcher(url.toString());

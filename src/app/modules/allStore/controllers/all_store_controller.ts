@@ -32,7 +32,13 @@ export class AllStoreController implements Lifecycle {
   constructor() {
     makeAutoObservable<this, 'apiProvider' | 'geolocation' | 'geocoding'>(
       this,
-      { apiProvider: false, geolocation: false, geocoding: false, debounceTimer: false, state: false },
+      {
+        apiProvider: false,
+        geolocation: false,
+        geocoding: false,
+        debounceTimer: false,
+        state: false,
+      },
       { autoBind: true },
     );
   }

@@ -1,3 +1,5 @@
+// StatusView takes render callbacks, not components.
+/* oxlint-disable react/no-unstable-nested-components */
 import { ArrowBack, FilterList } from '@mui/icons-material';
 import { Box, Divider, IconButton, InputBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
@@ -10,12 +12,26 @@ import { tr } from '../../../utils/translations';
 import { AllStoreController } from '../controllers/all_store_controller';
 
 /** The round header button of the store screens. */
-function RoundButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+function RoundButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
     <IconButton
       aria-label={label}
       onClick={onClick}
-      sx={{ width: 40, height: 40, bgcolor: '#F2F2F2', color: '#000', '&:hover': { bgcolor: '#E0E0E0' } }}
+      sx={{
+        width: 40,
+        height: 40,
+        bgcolor: '#F2F2F2',
+        color: '#000',
+        '&:hover': { bgcolor: '#E0E0E0' },
+      }}
     >
       {children}
     </IconButton>
@@ -43,7 +59,13 @@ export const AllStoreView = observer(function AllStoreView() {
               placeholder="search"
               onChange={(event) => c.getStoreByStoreName(event.target.value)}
               inputProps={{ 'aria-label': 'search', style: { textAlign: 'center' } }}
-              sx={{ mt: 1, height: 40, width: '100%', border: '1px solid #BDBDBD', borderRadius: 2 }}
+              sx={{
+                mt: 1,
+                height: 40,
+                width: '100%',
+                border: '1px solid #BDBDBD',
+                borderRadius: 2,
+              }}
             />
           )}
         </Box>
@@ -57,9 +79,7 @@ export const AllStoreView = observer(function AllStoreView() {
         onSuccess={(reply) => {
           const stores = reply.data?.data ?? [];
           if (stores.length === 0) {
-            return (
-              <Typography sx={{ textAlign: 'center', p: 4 }}>No Data Found</Typography>
-            );
+            return <Typography sx={{ textAlign: 'center', p: 4 }}>No Data Found</Typography>;
           }
           return (
             <Box component="ul" aria-label="Stores" sx={{ listStyle: 'none', m: 0, p: 0 }}>

@@ -35,9 +35,19 @@ export class StoreHomeController implements Lifecycle {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeAutoObservable<this, 'apiProvider' | 'geolocation' | 'geocoding' | 'placeSearch' | 'retryTimer'>(
+    makeAutoObservable<
       this,
-      { apiProvider: false, geolocation: false, geocoding: false, placeSearch: false, retryTimer: false, state: false },
+      'apiProvider' | 'geolocation' | 'geocoding' | 'placeSearch' | 'retryTimer'
+    >(
+      this,
+      {
+        apiProvider: false,
+        geolocation: false,
+        geocoding: false,
+        placeSearch: false,
+        retryTimer: false,
+        state: false,
+      },
       { autoBind: true },
     );
   }

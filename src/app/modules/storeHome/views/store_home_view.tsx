@@ -1,3 +1,5 @@
+// StatusView takes render callbacks, not components.
+/* oxlint-disable react/no-unstable-nested-components */
 import { ArrowBack, ArrowForwardIos, LocationOn, Search } from '@mui/icons-material';
 import { Box, ButtonBase, Card, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
@@ -11,7 +13,16 @@ const GREEN = '#4CAF50';
 
 function Heading({ text }: { text: string }) {
   return (
-    <Typography sx={{ textTransform: 'uppercase', letterSpacing: '4px', fontWeight: 700, px: 2, pt: 2, pb: 1 }}>
+    <Typography
+      sx={{
+        textTransform: 'uppercase',
+        letterSpacing: '4px',
+        fontWeight: 700,
+        px: 2,
+        pt: 2,
+        pb: 1,
+      }}
+    >
       {text}
     </Typography>
   );
@@ -50,7 +61,16 @@ export const StoreHomeView = observer(function StoreHomeView() {
         onSuccess={() => (
           <ButtonBase
             onClick={() => c.choose(c.searchResult())}
-            sx={{ m: 2, p: 1.5, border: '1px solid #BDBDBD', borderRadius: 2, display: 'flex', justifyContent: 'flex-start', gap: 1, width: 'calc(100% - 32px)' }}
+            sx={{
+              m: 2,
+              p: 1.5,
+              border: '1px solid #BDBDBD',
+              borderRadius: 2,
+              display: 'flex',
+              justifyContent: 'flex-start',
+              gap: 1,
+              width: 'calc(100% - 32px)',
+            }}
           >
             <Search />
             <Typography>{tr('kFindPreferredStore')}</Typography>
@@ -73,10 +93,21 @@ export const StoreHomeView = observer(function StoreHomeView() {
               <Card key={`${entry.id}-${index}`} sx={{ borderRadius: 3 }}>
                 <ButtonBase
                   onClick={() => c.choose(c.categoryResult(entry))}
-                  sx={{ width: '100%', height: 96, display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}
+                  sx={{
+                    width: '100%',
+                    height: 96,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: 1,
+                    p: 1,
+                  }}
                 >
-                  {entry.icon && <Box component="img" src={entry.icon} alt="" sx={{ width: 36, height: 36 }} />}
-                  <Typography sx={{ fontSize: 12, textAlign: 'center' }}>{entry.categoryName}</Typography>
+                  {entry.icon && (
+                    <Box component="img" src={entry.icon} alt="" sx={{ width: 36, height: 36 }} />
+                  )}
+                  <Typography sx={{ fontSize: 12, textAlign: 'center' }}>
+                    {entry.categoryName}
+                  </Typography>
                 </ButtonBase>
               </Card>
             ))}
