@@ -32,8 +32,15 @@ describe('main', () => {
     await act(() => main(container, { openStore: async () => store }));
     await act(() => Promise.resolve());
 
-    // After the test's own fakes: the store, then the client, then the first screen.
-    expect(created.slice(3)).toEqual(['KeyValueStore', 'ApiProvider', 'SplashController']);
+    // After the test's own fakes: the location facilities, the store, the client, the first screen.
+    expect(created.slice(3)).toEqual([
+      'Geolocation',
+      'Geocoding',
+      'PlaceSearch',
+      'KeyValueStore',
+      'ApiProvider',
+      'SplashController',
+    ]);
     expect(registry.find(KeyValueStore)).toBe(store);
     expect(registry.isRegistered(ApiProvider)).toBe(true);
     expect(Object.keys(translations.tables).sort()).toEqual(['en', 'it']);

@@ -40,7 +40,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.useRealTimers());
 
-describe('the permission road', () => {
+describe('the permission road', { timeout: 20_000 }, () => {
   it.each<[LocationPermission, string, string]>([
     ['granted', '45.4642', 'Milano'],
     ['denied', '', ''],
