@@ -43,6 +43,15 @@ export class CapacitorGeolocation extends Geolocation {
   }
 
   async getCurrentPosition(): Promise<Position> {
+    if (!(await isNative())) {
+      const fix = await new Promise<GeolocationPosition>((resolve, reject) =>
+        navigator.geolocation.getCurrentPosition(resolve, reject, {
+          enableHighAccuracy: true,
+          timeout: POSITION_TIMEOUT_MS,
+        }),
+      );
+      return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+    }
     const fix = await (
       await plugin()
     ).getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
