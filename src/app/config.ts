@@ -39,4 +39,17 @@ export const config = {
   shortLinkKey: setting('VITE_SHORT_LINK_KEY', ''),
   /** The maker's online shop, opened by the bottom bar's shop item. */
   shopUrl: setting('VITE_SHOP_URL', 'https://shop.pelomir.com/'),
+  /** The places web-service key (39 characters); the stand-in takes any non-empty key. */
+  placesApiKey: setting('VITE_PLACES_API_KEY', 'SANDBOX-PLACES-KEY-00000000000000000000'),
+  /** Where the places autocomplete service lives; the stand-in serves it under /svc/places/. */
+  placesUrl: setting('VITE_PLACES_URL', '/svc/places/'),
+  /** Where the geocoding service lives; the stand-in serves it under /svc/geocode/. */
+  geocodingUrl: setting('VITE_GEOCODING_URL', '/svc/geocode/'),
+  /** The store picker's banner photo. */
+  storeBannerImage: setting('VITE_STORE_BANNER_IMAGE', '/assets/svgs/stores_banner.svg'),
+  /** The store page's photo for a store without photos. */
+  storePlaceholderImage: setting(
+    'VITE_STORE_PLACEHOLDER_IMAGE',
+    '/assets/svgs/store_placeholder.svg',
+  ),
 } as const;

@@ -21,6 +21,12 @@ import { platformQrCodeScanner } from './platform/qr_scanner/platform_qr_scanner
 import { QrCodeScanner } from './platform/qr_scanner/types';
 import { RestShortLinkService } from './platform/short_link/rest_short_link';
 import { ShortLinkService } from './platform/short_link/types';
+import { LazyGeocoding } from './platform/geocoding/lazy_geocoding';
+import { Geocoding } from './platform/geocoding/types';
+import { CapacitorGeolocation } from './platform/geolocation/capacitor_geolocation';
+import { Geolocation } from './platform/geolocation/types';
+import { PlaceSearch } from './platform/place_search/types';
+import { WebPlaceSearch } from './platform/place_search/web_place_search';
 import { openKeyValueStore } from './platform/key_value_store/preferences_store';
 import { KeyValueStore } from './platform/key_value_store/types';
 import { UrlLauncher } from './platform/url_launcher/types';
@@ -64,6 +70,10 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
     ShortLinkService,
     () => new RestShortLinkService({ baseUrl: config.shortLinkUrl, apiKey: config.shortLinkKey }),
   );
+  // Their plugins and service clients load at their first use.
+  provide(Geolocation, () => new CapacitorGeolocation());
+  provide(Geocoding, () => new LazyGeocoding(config.geocodingUrl, config.placesApiKey));
+  provide(PlaceSearch, () => new WebPlaceSearch(config.placesUrl));
 
   // 3. Messaging: started, not awaited; the push set-up follows when it is ready.
 

@@ -2,7 +2,7 @@ import { Box, CircularProgress, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ReactNode } from 'react';
 import { deferred } from './deferred';
-import { ErrorBoundary } from './error_boundary';
+import { ErrorBoundary, errorScreen } from './error_boundary';
 import { feedback } from './feedback';
 import { appNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './use_controller';
@@ -38,6 +38,8 @@ const RouteBody = observer(function RouteBody({ entry }: { entry: RouteEntry }) 
           <LoadFailed.Component onRetry={() => appNavigator.retry(entry)} />
         </Suspense>
       );
+    case 'broken':
+      return <>{errorScreen()}</>;
     case 'ready':
       return <>{entry.page!()}</>;
   }

@@ -12,6 +12,11 @@ interface State {
   failed: boolean;
 }
 
+/** The error component, for a screen that could not start. */
+export function errorScreen(): ReactNode {
+  return errorComponent();
+}
+
 /** Shows the error component in place of a subtree that threw while building. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = { failed: false };

@@ -251,6 +251,23 @@ describe('screen chunks', () => {
     expect(entry.loadState).toBe('ready');
   });
 
+  it('marks a route broken when its controller cannot start, and keeps the stack usable', () => {
+    class Failing {
+      onInit() {
+        throw new Error('bad arguments');
+      }
+    }
+    nav.setRoutes([
+      testRoute('/bad', undefined, {
+        dependencies: () => registry.lazyPut(Failing, () => new Failing()),
+      }),
+    ]);
+    void nav.toNamed('/bad');
+    expect(nav.currentRoute!.loadState).toBe('broken');
+    nav.back();
+    expect(paths()).toEqual(['/a']);
+  });
+
   it('runs no binding for a route that left before its module came', async () => {
     const chunk = deferredModule();
     nav.setRoutes([{ path: '/lazy', load: chunk.load }]);

@@ -24,7 +24,8 @@ export interface AppRoute {
   load: () => ScreenModule | Promise<ScreenModule>;
 }
 
-export type LoadState = 'loading' | 'ready' | 'failed';
+/** `failed`: the chunk could not be fetched; `broken`: its binding or an init hook threw. */
+export type LoadState = 'loading' | 'ready' | 'failed' | 'broken';
 
 interface BaseEntry {
   readonly id: number;
@@ -319,8 +320,16 @@ export class AppNavigator<R = RouteTypes> {
       return;
     }
     const binding = module.binding;
-    if (binding) registry.registerFor(entry.id, () => binding.dependencies());
-    registry.createOwnedBy(entry.id);
+    try {
+      if (binding) registry.registerFor(entry.id, () => binding.dependencies());
+      registry.createOwnedBy(entry.id);
+    } catch (failure) {
+      Logger.write(`The screen ${entry.path} could not start: ${String(failure)}`, {
+        isError: true,
+      });
+      entry.loadState = 'broken';
+      return;
+    }
     entry.page = module.page;
     entry.loadState = 'ready';
   }

@@ -5,7 +5,6 @@ import { appNavigator } from '../core/navigator';
 import { ResetResponse } from '../data/models/reset_response';
 import { startSandboxClient } from '../testing/sandbox_client';
 import { AppPages } from './app_pages';
-import type { RoutePath } from './route_types';
 
 const PATHS = [
   '/home',
@@ -49,6 +48,9 @@ const PATHS = [
 
 // Screens built so far; the others still show their placeholder, titled with the path.
 const BUILT = new Set([
+  '/all-store',
+  '/store-home',
+  '/store-detail',
   '/language-select',
   '/account-blocked',
   '/account-unlock',
@@ -63,7 +65,15 @@ const BUILT = new Set([
   '/reset-pin',
 ]);
 
-const RESET = ResetResponse.fromJson({});
+const ARGUMENTS: Record<string, unknown> = {
+  '/re-activate-account-pin': ResetResponse.fromJson({}),
+  '/request-coins-qr-code': '0',
+  '/business-confirmation': 'shop@example.com',
+  '/business-activation': 'shop@example.com',
+  '/store-detail': ['1', '1', '0', '1'],
+  '/business-store-field': ['1', ''],
+  '/payment-status': '1',
+};
 
 describe('AppPages.routes', () => {
   it('holds the 37 paths in order, built once', () => {
@@ -83,8 +93,12 @@ describe('AppPages.routes', () => {
     const unbound: string[] = [];
     for (const path of PATHS.filter((p) => p !== '/splash')) {
       act(() => {
-        if (path === '/re-activate-account-pin') void appNavigator.offAllNamed(path, RESET);
-        else void appNavigator.offAllNamed(path as Exclude<RoutePath, '/re-activate-account-pin'>);
+        // Routes that need arguments get ones of their type; the others none.
+        const push = appNavigator.offAllNamed.bind(appNavigator) as (
+          p: string,
+          a?: unknown,
+        ) => unknown;
+        void push(path, ARGUMENTS[path]);
       });
       await act(() => appNavigator.settled());
       const layer = document.querySelector('[data-route]:not([aria-hidden="true"])');
@@ -96,5 +110,5 @@ describe('AppPages.routes', () => {
       if (!module.binding) unbound.push(path);
     }
     expect(unbound).toEqual(['/BasicProfileView']);
-  });
+  }, 30_000);
 });

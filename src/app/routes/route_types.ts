@@ -28,8 +28,25 @@ export interface SendCreditsArguments {
 /** The transfer or store payment the PIN confirms. */
 export type SendCreditsPinArguments = Readonly<Record<string, string>>;
 
-/** The picker's choice: a category, a place or a store, as text values. */
-export type StoreHomeResult = Readonly<Record<string, string>>;
+/**
+ * The picker's choice: always the position texts; the search box adds "hide_search_bar" 1, a
+ * category adds its id twice ("storeID" as text, "catId" as received) and its name.
+ */
+export interface StoreHomeResult {
+  readonly latitude: string;
+  readonly longitude: string;
+  readonly locality: string;
+  readonly hide_search_bar?: number;
+  readonly storeID?: string;
+  readonly catName?: string;
+  readonly catId?: bigint | string;
+}
+
+/** The store list's optional category. */
+export interface AllStoreArguments {
+  readonly catName?: string;
+  readonly storeID?: string;
+}
 
 /** The video filter's choice. */
 export type VideoFilterResult = Readonly<Record<string, string>>;
@@ -67,9 +84,9 @@ export interface RouteTypes {
   '/business-activation': RouteSpec<string>;
   '/business-cashier': RouteSpec;
   '/store-home': RouteSpec<void, StoreHomeResult>;
-  '/all-store': RouteSpec;
+  '/all-store': RouteSpec<AllStoreArguments | undefined>;
   /** The card's category id, the store id, the whole part of the distance, the first category. */
-  '/store-detail': RouteSpec<readonly [string, string, string, string]>;
+  '/store-detail': RouteSpec<readonly [string, string, string, string | undefined]>;
   '/dashboard': RouteSpec;
   /** The company id and the store id, or "" for a new store. */
   '/business-store-field': RouteSpec<readonly [string, string]>;

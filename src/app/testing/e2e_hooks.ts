@@ -1,6 +1,8 @@
 import { createElement } from 'react';
+import { ApiProvider } from '../api/provider/api_provider';
 import { appNavigator } from '../core/navigator';
 import { registry } from '../core/registry';
+import { USER_DATA } from '../data/locale/session_manager';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { Connectivity, type ConnectionKind } from '../platform/connectivity/types';
 import { FakeDeviceIdentifier } from '../platform/device_id/fake';
@@ -27,6 +29,8 @@ export interface AppTestHooks {
   scanQrCode: () => Promise<unknown>;
   /** Shows a page framed by the bottom bar, as the main screen of bar item `selectedItem`. */
   showBaseWidget: (options?: { selectedItem?: number; isHomeScreen?: boolean }) => Promise<void>;
+  /** Signs the device in with its PIN, as the sign-in screen does; resolves whether it did. */
+  signIn(pin: string): Promise<boolean>;
 }
 
 declare global {
@@ -45,6 +49,7 @@ export function installE2eHooks(): void {
       const { ScanQrCode } = await import('../utils/scan_qr_code');
       return ScanQrCode.scanQRCode();
     },
+    signIn,
     showBaseWidget: async (options = {}) => {
       const { BaseWidget } = await import('../customs/base_widget');
       void appNavigator.to(() => createElement(BaseWidget, options, createElement('main')), {
@@ -63,4 +68,12 @@ export function installE2eHooks(): void {
     hooks.deviceId = fake;
   }
   window.__appTestHooks = hooks;
+}
+
+async function signIn(pin: string): Promise<boolean> {
+  const uuid = await registry.find(DeviceIdentifier).getId();
+  const reply = await registry.find(ApiProvider).signIn({ pin, uuid, device_token: '' });
+  if (!reply.isOk()) return false;
+  USER_DATA.set(reply.body);
+  return true;
 }

@@ -3,13 +3,31 @@ import type { Sandbox } from '../../../sandbox/context';
 import { memoryStore } from '../../../sandbox/store';
 import type { State } from '../../../sandbox/state';
 import { ApiProvider } from '../api/provider/api_provider';
-import { registry } from '../core/registry';
 import { FakeKeyValuePersistence, openFakeKeyValueStore } from '../platform/key_value_store/fake';
 import { KeyValueStore } from '../platform/key_value_store/types';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { Connectivity } from '../platform/connectivity/types';
 import { FakeDeviceIdentifier } from '../platform/device_id/fake';
 import { DeviceIdentifier } from '../platform/device_id/types';
+import { FakeGeocoding } from '../platform/geocoding/fake';
+import { Geocoding } from '../platform/geocoding/types';
+import { FakeGeolocation } from '../platform/geolocation/fake';
+import { Geolocation } from '../platform/geolocation/types';
+import { FakePlaceSearch } from '../platform/place_search/fake';
+import { PlaceSearch } from '../platform/place_search/types';
+import { FakeQrCodeScanner } from '../platform/qr_scanner/fake';
+import { QrCodeScanner } from '../platform/qr_scanner/types';
+import { FakeShortLinkService } from '../platform/short_link/fake';
+import { ShortLinkService } from '../platform/short_link/types';
+import { FakeUrlLauncher } from '../platform/url_launcher/fake';
+import { UrlLauncher } from '../platform/url_launcher/types';
+import { registry, type Type } from '../core/registry';
+
+/** The registered facility, or `make()`'s fake registered now (a test may put its own first). */
+function fake<T, F extends T>(type: Type<T>, make: () => F): F {
+  if (!registry.isRegistered(type)) registry.put(type, make());
+  return registry.find(type) as F;
+}
 
 export interface SandboxClient {
   api: ApiProvider;
@@ -23,6 +41,12 @@ export interface SandboxClient {
   unreachable: boolean;
   /** The endpoint of every request sent, in order (e.g. "checkingDevice"). */
   requests: string[];
+  geolocation: FakeGeolocation;
+  geocoding: FakeGeocoding;
+  placeSearch: FakePlaceSearch;
+  urlLauncher: FakeUrlLauncher;
+  scanner: FakeQrCodeScanner;
+  shortLinks: FakeShortLinkService;
 }
 
 /**
@@ -63,5 +87,11 @@ export async function startSandboxClient(
     persistence,
     connectivity,
     deviceId,
+    geolocation: fake(Geolocation, () => new FakeGeolocation()),
+    geocoding: fake(Geocoding, () => new FakeGeocoding()),
+    placeSearch: fake(PlaceSearch, () => new FakePlaceSearch()),
+    urlLauncher: fake(UrlLauncher, () => new FakeUrlLauncher()),
+    scanner: fake(QrCodeScanner, () => new FakeQrCodeScanner()),
+    shortLinks: fake(ShortLinkService, () => new FakeShortLinkService(false)),
   });
 }

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson } from '../../data/json/json';
+import { StoreByCatData } from '../../data/models/store_by_cat_response';
+import { firstCategoryId, tileAction } from './open_target';
+import { storeDetailArguments } from './store_card';
+
+describe('tileAction', () => {
+  it.each([
+    ['45.81///15.97', { kind: 'map', latitude: 45.81, longitude: 15.97, label: 'Shop' }],
+    ['abc///15.97', { kind: 'none' }],
+    ['45.81///', { kind: 'none' }],
+    ['tel:+39 02 1234', { kind: 'tel', url: 'tel:+39021234' }],
+    ['tel:javascript:alert(1)', { kind: 'none' }],
+    ['https://hotel.example/', { kind: 'web', url: 'https://hotel.example/' }],
+    ['http://shop.example/a', { kind: 'web', url: 'http://shop.example/a' }],
+    ['javascript:alert(1)', { kind: 'none' }],
+    ['intent://x', { kind: 'none' }],
+    ['www.example.com', { kind: 'none' }],
+  ])('%s', (target, action) => {
+    expect(tileAction(target, 'Shop')).toEqual(action);
+  });
+});
+
+describe('the store card tap', () => {
+  it.each([
+    ['{"id": 7, "distance": 2.9, "category_id": [3, 4]}', ['-1', '7', '2', '3']],
+    ['{"id": 7, "category_id": []}', ['-1', '7', 'null', undefined]],
+    ['{"id": 7, "distance": 0.4}', ['-1', '7', '0', undefined]],
+  ])('passes the list category, id, whole km and first category', (json, args) => {
+    expect(storeDetailArguments('-1', StoreByCatData.fromJson(parseJson(json)))).toEqual(args);
+  });
+
+  it('reads a text list of categories', () => {
+    expect(firstCategoryId('5,6')).toBe('5');
+  });
+});

@@ -1,0 +1,67 @@
+import { toText, type JsonValue } from '../../data/json/json';
+
+/** What a contact tile may launch: a phone call, a map, an in-app web page, or nothing. */
+export type TileAction =
+  | { kind: 'tel'; url: string }
+  | { kind: 'map'; latitude: number; longitude: number; label: string }
+  | { kind: 'web'; url: string }
+  | { kind: 'none' };
+
+const NUMBER = /^-?\d+(\.\d+)?$/;
+const PHONE = /^tel:[+\d][\d\s()./-]*$/i;
+
+/**
+ * Reads a tile's target by its form, never by what it merely contains: "lat///long" with
+ * numbers at both ends is a map, a "tel:" link a call, an http(s) address a web page.
+ */
+export function tileAction(target: string, storeName: string): TileAction {
+  const text = target.trim();
+  if (text.includes('///')) {
+    const pieces = text.split('/');
+    const [lat, long] = [pieces[0]!, pieces[pieces.length - 1]!];
+    if (!NUMBER.test(lat) || !NUMBER.test(long)) return { kind: 'none' };
+    const latitude = Number(lat);
+    const longitude = Number(long);
+    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return { kind: 'none' };
+    return { kind: 'map', latitude, longitude, label: storeName };
+  }
+  if (PHONE.test(text)) return { kind: 'tel', url: text.replace(/\s/g, '') };
+  try {
+    const url = new URL(text);
+    if (url.protocol === 'http:' || url.protocol === 'https:')
+      return { kind: 'web', url: url.href };
+  } catch {
+    // not an address
+  }
+  return { kind: 'none' };
+}
+
+/** Carries out a tile's action; the in-app page is loaded with its first use. */
+export async function launchTile(action: TileAction, webTitle: string): Promise<void> {
+  switch (action.kind) {
+    case 'tel':
+      window.open(action.url, '_self');
+      return;
+    case 'map': {
+      const query = `${action.latitude},${action.longitude}`;
+      const url = `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`;
+      window.open(url, '_blank', 'noopener');
+      return;
+    }
+    case 'web': {
+      const { openStoreWebPage } = await import('./store_web_page');
+      openStoreWebPage(action.url, webTitle);
+      return;
+    }
+    case 'none':
+      return;
+  }
+}
+
+/** The first of a store's category ids as text, or undefined when it has none. */
+export function firstCategoryId(value: JsonValue | undefined): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value)) return value.length === 0 ? undefined : toText(value[0]);
+  const text = toText(value).split(',')[0]!.trim();
+  return text === '' ? undefined : text;
+}

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO } from '../../../../../sandbox/seed';
+import { appNavigator } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { currentLat } from '../../../data/locale/wallet_values';
+import { FakeGeocoding } from '../../../platform/geocoding/fake';
+import { Geocoding } from '../../../platform/geocoding/types';
+import { FakeGeolocation } from '../../../platform/geolocation/fake';
+import { Geolocation, type LocationPermission } from '../../../platform/geolocation/types';
+import { AppPages } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
+import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
+import { AllStoreController, SEARCH_DELAY_MS } from './all_store_controller';
+
+let client: SandboxClient;
+let geolocation: FakeGeolocation;
+
+async function replies(): Promise<void> {
+  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+async function openList(): Promise<AllStoreController> {
+  appNavigator.setRoutes(AppPages.routes);
+  void appNavigator.toNamed(Routes.ALL_STORE);
+  await appNavigator.settled();
+  const controller = registry.find(AllStoreController);
+  controller.onReady();
+  await replies();
+  return controller;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  client = await startSandboxClient({ deviceId: DEMO.deviceId });
+  geolocation = registry.put(Geolocation, new FakeGeolocation());
+  registry.put(Geocoding, new FakeGeocoding());
+  await client.api.signIn({ pin: DEMO.pin, uuid: DEMO.deviceId, device_token: '' });
+  client.requests.length = 0;
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('the permission road', { timeout: 20_000 }, () => {
+  it.each<[LocationPermission, string, string]>([
+    ['granted', '45.4642', 'Milano'],
+    ['denied', '', ''],
+    ['deniedForever', '', ''],
+  ])('%s: one list request, dialog closed', async (permission, lat, locality) => {
+    geolocation.permission = permission;
+    const list = await openList();
+    expect(list.catName).toBe('All Stores');
+    expect(list.catId).toBe('-1');
+    expect(currentLat.get()).toBe(lat);
+    expect(list.locality).toBe(locality);
+    expect(client.requests.filter((r) => r.startsWith('getstorebycategory'))).toHaveLength(1);
+    expect(list.state.status).toBe('success');
+    expect(appNavigator.isDialogOpen).toBe(false);
+  });
+
+  it('lists the stores nearest first when the position is known', async () => {
+    const list = await openList();
+    const distances = (list.state.value?.data?.data ?? []).map((s) => s.distance ?? 0);
+    expect(distances.length).toBeGreaterThan(1);
+    expect([...distances].sort((a, b) => a - b)).toEqual(distances);
+  });
+
+  it('still lists the stores when the fix fails', async () => {
+    geolocation.positionError = new Error('no fix');
+    const list = await openList();
+    expect(list.state.status).toBe('success');
+    expect(appNavigator.isDialogOpen).toBe(false);
+  });
+});
+
+describe('the name search', () => {
+  it('sends one request 500 ms after the last keystroke, none for an empty field', async () => {
+    const list = await openList();
+    client.requests.length = 0;
+    list.getStoreByStoreName('c');
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 100);
+    list.getStoreByStoreName('ca');
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 1);
+    expect(client.requests).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await replies();
+    expect(client.requests).toHaveLength(1);
+    list.getStoreByStoreName('');
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS * 2);
+    expect(client.requests).toHaveLength(1);
+  });
+});
+
+describe('handleFilter', () => {
+  it.each([
+    ['no result', undefined, { catName: 'All Stores', catId: '-1', searchMode: 0 }, 0],
+    [
+      'header back',
+      { latitude: '', longitude: '', locality: 'Milano' },
+      { catName: '', catId: '', searchMode: 0, locality: 'Milano' },
+      0,
+    ],
+    [
+      'search box',
+      { latitude: '', longitude: '', hide_search_bar: 1, locality: '' },
+      { catName: '', catId: '', searchMode: 1 },
+      0,
+    ],
+    [
+      'a category',
+      { storeID: '2', catName: 'Food', catId: 2n, latitude: '', longitude: '', locality: '' },
+      { catName: 'Food', catId: '2', searchMode: 0 },
+      1,
+    ],
+  ])('%s', async (_, result, expected, requests) => {
+    const list = await openList();
+    client.requests.length = 0;
+    list.handleFilter(result);
+    await replies();
+    expect(list).toMatchObject(expected);
+    expect(client.requests).toHaveLength(requests);
+  });
+});

@@ -1,0 +1,10 @@
+import { createElement } from 'react';
+import type { ScreenModule } from '../../core/navigator';
+import { StoreDetailBinding } from './bindings/store_detail_binding';
+import { StoreDetailView } from './views/store_detail_view';
+
+const storeDetailModule: ScreenModule = {
+  page: () => createElement(StoreDetailView),
+  binding: new StoreDetailBinding(),
+};
+export default storeDetailModule;
