@@ -1,6 +1,5 @@
 import { Refusal } from '../http.ts';
 import {
-  hashPin,
   isFourDigits,
   keyPair,
   referralCode,
@@ -15,7 +14,8 @@ export const MAX_WRONG_PINS = 5;
 
 export interface NewUser {
   uuid: string | null;
-  pin: string;
+  /** The PIN's salted hash (`hashPin`). */
+  pinHash: string;
   referredBy?: number | null;
   /** Fixed keys and address, for the seeded demo accounts. */
   privateKey?: string;
@@ -57,7 +57,7 @@ export function createUser(world: World, init: NewUser): User {
     publicKey,
     privateKey,
     privateKeyHash: sha256(privateKey),
-    pinHash: hashPin(init.pin),
+    pinHash: init.pinHash,
     failedPins: 0,
     blocked: false,
     isDownloaded: init.isDownloaded ?? false,
@@ -86,26 +86,35 @@ export function block(world: World, user: User): void {
   closeSessions(world, user.id);
 }
 
+const blockedRefusal = (): Refusal =>
+  new Refusal('Your account is temporarily blocked. Recover it with your secure code.');
+
 /**
  * Checks a PIN typed for sign-in or to confirm a payment. Wrong PINs are counted on the
- * account; the fifth in a row blocks it and ends its sessions.
+ * account; the fifth in a row blocks it and ends its sessions. Each attempt is counted before
+ * its hash is awaited and forgiven only when the PIN was right, so guesses sent in parallel
+ * meet the same limit as guesses sent one after another.
  */
-export function checkPin(world: World, user: User, pin: string): void {
-  if (user.blocked) {
-    throw new Refusal('Your account is temporarily blocked. Recover it with your secure code.');
-  }
-  if (isFourDigits(pin) && verifyPin(pin, user.pinHash)) {
-    if (user.failedPins !== 0) {
-      user.failedPins = 0;
-      world.changed();
-    }
-    return;
+export async function checkPin(world: World, user: User, pin: string): Promise<void> {
+  if (user.blocked) throw blockedRefusal();
+  if (user.failedPins >= MAX_WRONG_PINS) {
+    // Only attempts still being checked fill the count without a block.
+    throw new Refusal('Too many PIN attempts at once. Wait for the answer and try again.');
   }
   user.failedPins += 1;
+  const attempt = user.failedPins;
   world.changed();
-  const left = MAX_WRONG_PINS - user.failedPins;
+  const stored = user.pinHash;
+  const right = isFourDigits(pin) && (await verifyPin(pin, stored));
+  const left = MAX_WRONG_PINS - attempt;
+  if (user.blocked && left > 0) throw blockedRefusal();
+  if (right && !user.blocked && user.pinHash === stored) {
+    user.failedPins = 0;
+    world.changed();
+    return;
+  }
   if (left <= 0) {
-    block(world, user);
+    if (!user.blocked) block(world, user);
     throw new Refusal(
       'You have entered the wrong PIN five times, so your account is temporarily blocked.',
     );
