@@ -133,10 +133,16 @@ describe('sign-in, wrong PINs and the block', () => {
       guesses.map((pin) => postForm(h, 'login', { pin, uuid: DEMO.deviceId })),
     );
     expect(replies.every((reply) => reply.status === 422)).toBe(true);
-    const checked = replies.filter(
-      (reply) => !String(reply.json.message).startsWith('Too many PIN attempts at once'),
-    );
-    expect(checked.length).toBe(5);
+    expect(replies.map((reply) => reply.json.message)).toEqual([
+      'Wrong PIN. You have 4 more attempts left.',
+      'Wrong PIN. You have 3 more attempts left.',
+      'Wrong PIN. You have 2 more attempts left.',
+      'Wrong PIN. You have 1 more attempt left.',
+      'You have entered the wrong PIN five times, so your account is temporarily blocked.',
+      ...Array<string>(7).fill(
+        'Your account is temporarily blocked. Recover it with your secure code.',
+      ),
+    ]);
     expect(h.sb.userByDevice(DEMO.deviceId)!.blocked).toBe(true);
     expect((await postForm(h, 'login', { pin: DEMO.pin, uuid: DEMO.deviceId })).status).toBe(422);
   });

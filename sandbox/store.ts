@@ -66,6 +66,8 @@ export function memoryStore<S>(initial?: S): StateStore<S> {
 
 /** How long a failed write waits before it is tried again. */
 const RETRY_MS = 5000;
+/** A write waits at least this many times as long as the last one took to serialise. */
+const WRITE_SHARE = 4;
 /** A temporary file older than this belongs to no running write. */
 const STALE_TEMP_MS = 60_000;
 
@@ -89,7 +91,8 @@ export interface FileStore<S> extends StateStore<S> {
 
 /**
  * The state in one JSON file, written behind the requests: a save marks the state and the file
- * is written `writeDelayMs` later, once for all the saves made meanwhile, off the event loop.
+ * is written `writeDelayMs` later (longer for a large state), once for all the saves made
+ * meanwhile; only turning the state into text runs on the event loop.
  * Each write goes to a file beside it that is then renamed over the old one, so a crash at any
  * moment leaves one whole state; at most the saves of the last moments are lost.
  */
@@ -111,6 +114,7 @@ export function fileStore<S>(path: string, options: FileStoreOptions = {}): File
   let taken = 0;
   let landed = 0;
   let retryAt = 0;
+  let serialiseMs = 0;
 
   const fingerprint = (): string => {
     try {
@@ -160,7 +164,9 @@ export function fileStore<S>(path: string, options: FileStoreOptions = {}): File
     const state = pending;
     pending = undefined;
     if (state === undefined) return;
+    const started = performance.now();
     const text = serialiseState(state);
+    serialiseMs = performance.now() - started;
     const order = (taken += 1);
     const temp = tempPath();
     try {
@@ -197,7 +203,8 @@ export function fileStore<S>(path: string, options: FileStoreOptions = {}): File
           settle();
         });
       },
-      Math.max(delay, retryAt - Date.now()),
+      // A large state waits longer, so that writing it takes a small share of the event loop.
+      Math.max(delay, serialiseMs * WRITE_SHARE, retryAt - Date.now()),
     );
   };
 
@@ -283,10 +290,27 @@ function unreadable(path: string, error: unknown): StateFileError {
   );
 }
 
+/**
+ * The state as text. Bigints are written through a `toJSON` set on their prototype for the
+ * length of this one synchronous call: unlike a replacer, which runs for every value, it runs
+ * for bigints only, and halves the time a large state holds up the event loop.
+ */
 export function serialiseState(state: unknown): string {
-  return JSON.stringify(state, (_key, value: unknown) =>
-    typeof value === 'bigint' ? { $bigint: value.toString() } : value,
-  );
+  const prototype = BigInt.prototype as { toJSON?: unknown };
+  const before = Object.getOwnPropertyDescriptor(prototype, 'toJSON');
+  Object.defineProperty(prototype, 'toJSON', {
+    value(this: bigint) {
+      return { $bigint: this.toString() };
+    },
+    configurable: true,
+    writable: true,
+  });
+  try {
+    return JSON.stringify(state);
+  } finally {
+    if (before === undefined) delete prototype.toJSON;
+    else Object.defineProperty(prototype, 'toJSON', before);
+  }
 }
 
 export function deserialiseState<S>(text: string): S {

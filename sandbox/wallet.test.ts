@@ -183,6 +183,16 @@ describe('transfers', () => {
     expect((await balances(h, token)).crd).toBe('0.0');
   });
 
+  it('carries out transfers sent together, each confirmed with its PIN', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, () => send(h, token, { amount: '1.5' })),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(Array<number>(8).fill(200));
+    expect((await balances(h, token)).crd).toBe('114.35');
+  });
+
   it('counts wrong PINs of transfers towards the block', async () => {
     const h = harness();
     const token = await signIn(h);

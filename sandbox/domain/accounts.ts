@@ -89,32 +89,46 @@ export function block(world: World, user: User): void {
 const blockedRefusal = (): Refusal =>
   new Refusal('Your account is temporarily blocked. Recover it with your secure code.');
 
+/** The PIN check each account is waiting on: one account's checks run one after another. */
+const pinChecks = new WeakMap<User, Promise<unknown>>();
+
 /**
  * Checks a PIN typed for sign-in or to confirm a payment. Wrong PINs are counted on the
- * account; the fifth in a row blocks it and ends its sessions. Each attempt is counted before
- * its hash is awaited and forgiven only when the PIN was right, so guesses sent in parallel
- * meet the same limit as guesses sent one after another.
+ * account; the fifth in a row blocks it and ends its sessions. The hash is worked out off the
+ * event loop; the checks of one account wait for each other, so guesses sent in parallel meet
+ * the limit as guesses sent one after another do, and right PINs sent together all pass.
  */
-export async function checkPin(world: World, user: User, pin: string): Promise<void> {
-  if (user.blocked) throw blockedRefusal();
-  if (user.failedPins >= MAX_WRONG_PINS) {
-    // Only attempts still being checked fill the count without a block.
-    throw new Refusal('Too many PIN attempts at once. Wait for the answer and try again.');
+export function checkPin(world: World, user: User, pin: string): Promise<void> {
+  const turn = (pinChecks.get(user) ?? Promise.resolve()).then(() =>
+    checkPinInTurn(world, user, pin),
+  );
+  pinChecks.set(
+    user,
+    turn.catch(() => {}),
+  );
+  return turn;
+}
+
+async function checkPinInTurn(world: World, user: User, pin: string): Promise<void> {
+  if (user.failedPins >= MAX_WRONG_PINS && !user.blocked) {
+    // Attempts counted by a process that stopped before it knew them right or wrong.
+    block(world, user);
   }
+  if (user.blocked) throw blockedRefusal();
+  // Counted before the hash is awaited, and forgiven once the PIN proves right.
   user.failedPins += 1;
-  const attempt = user.failedPins;
   world.changed();
   const stored = user.pinHash;
   const right = isFourDigits(pin) && (await verifyPin(pin, stored));
-  const left = MAX_WRONG_PINS - attempt;
-  if (user.blocked && left > 0) throw blockedRefusal();
-  if (right && !user.blocked && user.pinHash === stored) {
+  if (user.blocked) throw blockedRefusal();
+  if (right && user.pinHash === stored) {
     user.failedPins = 0;
     world.changed();
     return;
   }
+  const left = MAX_WRONG_PINS - user.failedPins;
   if (left <= 0) {
-    if (!user.blocked) block(world, user);
+    block(world, user);
     throw new Refusal(
       'You have entered the wrong PIN five times, so your account is temporarily blocked.',
     );
