@@ -22,6 +22,7 @@ import {
   get,
   harness,
   openAmountAt,
+  pngFile,
   postForm,
   postJson,
   signIn,
@@ -285,6 +286,15 @@ describe('the test API', () => {
     const amounts = rows.map((row) => row.transaction!.amount);
     expect(new Set(amounts.slice(0, 10_000))).toEqual(new Set(['0.01']));
     expect(amounts.slice(10_000)).toEqual(['2.25', '10.0']);
+  });
+
+  it('logs request keys such as "__proto__" as keys like any other', async () => {
+    const h = harness({ testApi: true });
+    await postForm(h, 'checkingDevice', { uuid: 'x', ['__proto__']: 'a', constructor: pngFile() });
+    const log = await get(h, '__test__/requests');
+    const [request] = log.json.data as { fields: object; files: object }[];
+    expect(Object.keys(request!.fields)).toEqual(['uuid', '__proto__']);
+    expect(Object.keys(request!.files)).toEqual(['constructor']);
   });
 
   it('makes the next call fail with a given status, once, and logs requests with secrets masked', async () => {

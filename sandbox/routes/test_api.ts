@@ -50,12 +50,18 @@ function testTill(sb: Sandbox, body: Record<string, unknown>): Till {
 
 /** Endpoints that only the tests switch on (SANDBOX_TEST_API=1), under /api/__test__/. */
 export function testRoutes(app: Hono, sb: Sandbox, requests: LoggedRequest[]): void {
+  /** Puts the seed back, its open amounts included, and forgets mails, pushes and requests. */
   app.post('/api/__test__/reset', (c) => {
     sb.reset();
     requests.length = 0;
     return ok(c, 'Sandbox reset to the seed.');
   });
 
+  /**
+   * The last mail the sandbox "sent": query "to" (an address, any case) and "kind"
+   * ("company-code" or "email-verification"), both optional. Reply data: {"to", "kind", "code"};
+   * the code of an e-mail verification is the last part of its link.
+   */
   app.get('/api/__test__/mail', (c) => {
     const to = (c.req.query('to') ?? '').toLowerCase();
     const kind = c.req.query('kind');
@@ -123,6 +129,7 @@ export function testRoutes(app: Hono, sb: Sandbox, requests: LoggedRequest[]): v
     return ok(c, `${count} history rows added.`);
   });
 
+  /** The next call (whose path ends with "path", when given) fails with "status" and "message". */
   app.post('/api/__test__/fail-next', async (c) => {
     const body = await testBody(c.req.raw);
     const status = Number(body.status);
@@ -137,6 +144,7 @@ export function testRoutes(app: Hono, sb: Sandbox, requests: LoggedRequest[]): v
     return ok(c, 'The next call fails.');
   });
 
+  /** The push messages the sandbox "sent", oldest first. */
   app.get('/api/__test__/pushes', (c) =>
     ok(
       c,
@@ -145,6 +153,7 @@ export function testRoutes(app: Hono, sb: Sandbox, requests: LoggedRequest[]): v
     ),
   );
 
+  /** The last requests to /api/, oldest first, with secrets masked. */
   app.get('/api/__test__/requests', (c) =>
     ok(
       c,
