@@ -45,10 +45,10 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
 });
 
 function stop(): void {
-  // What waits to be written goes to the file before the process ends.
-  store.flush();
   server.close(() => process.exit(0));
   setTimeout(() => process.exit(0), 2000).unref();
 }
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// What waits to be written goes to the file before the process ends.
+process.on('exit', () => store.flush());

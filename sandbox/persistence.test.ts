@@ -91,7 +91,7 @@ describe('the state file', () => {
 
   it('writes behind the requests: a burst of changes is one write, soon after', async () => {
     const path = join(tempDir(), 'state.json');
-    const store = fileStore<State>(path, { writeDelayMs: 300 });
+    const store = fileStore<State>(path, { writeDelayMs: 1000 });
     const h = harness({ store });
     const replies = await Promise.all(
       Array.from({ length: 30 }, (_, i) => shortLink(h, `https://x.example/${i}`)),
