@@ -9,6 +9,7 @@ import { LogInSuccess } from '../src/app/data/models/log_in_success.ts';
 import { ResetResponse } from '../src/app/data/models/reset_response.ts';
 import { UpdateProfileResponse } from '../src/app/data/models/update_profile_response.ts';
 import { DEMO, FRIEND } from './seed.ts';
+import { hashPinNow } from './secrets.ts';
 import { serialiseState } from './store.ts';
 import {
   expectRecord,
@@ -123,6 +124,55 @@ describe('sign-in, wrong PINs and the block', () => {
     const right = await postForm(h, 'login', { pin: DEMO.pin, uuid: DEMO.deviceId });
     expect(right.status).toBe(422);
     expect(await deviceStatus(h, DEMO.deviceId)).toBe(3n);
+  });
+
+  it('meets the limit of five with wrong PINs sent all at once', async () => {
+    const h = harness();
+    const guesses = Array.from({ length: 12 }, (_, i) => String(i).padStart(4, '0'));
+    const replies = await Promise.all(
+      guesses.map((pin) => postForm(h, 'login', { pin, uuid: DEMO.deviceId })),
+    );
+    expect(replies.every((reply) => reply.status === 422)).toBe(true);
+    expect(replies.map((reply) => reply.json.message)).toEqual([
+      'Wrong PIN. You have 4 more attempts left.',
+      'Wrong PIN. You have 3 more attempts left.',
+      'Wrong PIN. You have 2 more attempts left.',
+      'Wrong PIN. You have 1 more attempt left.',
+      'You have entered the wrong PIN five times, so your account is temporarily blocked.',
+      ...Array<string>(7).fill(
+        'Your account is temporarily blocked. Recover it with your secure code.',
+      ),
+    ]);
+    expect(h.sb.userByDevice(DEMO.deviceId)!.blocked).toBe(true);
+    expect((await postForm(h, 'login', { pin: DEMO.pin, uuid: DEMO.deviceId })).status).toBe(422);
+  });
+
+  it('checks PINs without stalling the server', async () => {
+    const h = harness();
+    await signIn(h);
+    const started = performance.now();
+    hashPinNow('1234');
+    const oneHash = performance.now() - started;
+    let longest = 0;
+    let last = performance.now();
+    const ticker = setInterval(() => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+    }, 1);
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          postForm(h, 'login', { pin: DEMO.pin, uuid: DEMO.deviceId }),
+        ),
+      );
+      expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200, 200, 200]);
+    } finally {
+      clearInterval(ticker);
+    }
+    longest = Math.max(longest, performance.now() - last);
+    // A hash on the event loop would hold it up for a whole hash at least.
+    expect(longest).toBeLessThan(oneHash / 2);
   });
 
   it('resets the count after a right PIN', async () => {
@@ -311,6 +361,13 @@ describe('profile, e-mail and shipping address', () => {
       token,
     );
     expect(taken.json.message).toBe('The email has already been taken.');
+    const otherCase = await postJson(
+      h,
+      'updateuserdetails',
+      { first_name: 'A', last_name: 'B', email: DEMO.email.toUpperCase(), deeplink: '' },
+      token,
+    );
+    expect(otherCase.json.message).toBe('The email has already been taken.');
     const bad = await postJson(
       h,
       'updateuserdetails',

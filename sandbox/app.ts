@@ -1,12 +1,14 @@
 import { Hono, type Context } from 'hono';
+import { setKey } from '../src/app/data/json/json.ts';
 import { isSecretKey } from '../src/app/data/json/secret_keys.ts';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { Sandbox } from './context.ts';
 import { Refusal } from './http.ts';
 import { mediaRoutes } from './media/routes.ts';
 import { failure, notFound, ok } from './reply.ts';
 import { accountRoutes } from './routes/account.ts';
-import { businessRoutes } from './routes/business.ts';
+import { businessRoutes, STORE_FORM_LIMIT, STORE_FORM_PATH } from './routes/business.ts';
 import { contentRoutes } from './routes/content.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { storeRoutes } from './routes/stores.ts';
@@ -34,6 +36,8 @@ export const sandboxOf = new WeakMap<Hono, Sandbox>();
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const TEST_PREFIX = '/api/__test__/';
 const MAX_LOGGED = 200;
+/** The largest body of any request but the store form. */
+const BODY_LIMIT = 1024 * 1024;
 
 export function createApp(options: SandboxOptions = {}): Hono {
   const sb = new Sandbox(
@@ -54,6 +58,14 @@ export function createApp(options: SandboxOptions = {}): Hono {
       allowMethods: ['GET', 'POST', 'OPTIONS'],
       exposeHeaders: ['Content-Range', 'Content-Length'],
     }),
+  );
+
+  // Bodies are read whole, so their size is bounded before anything reads them.
+  const tooLarge = (c: Context) => failure(c, 413, 'The request body is too large.');
+  const formLimit = bodyLimit({ maxSize: BODY_LIMIT, onError: tooLarge });
+  const storeFormLimit = bodyLimit({ maxSize: STORE_FORM_LIMIT, onError: tooLarge });
+  app.use('*', (c, next) =>
+    new URL(c.req.url).pathname === STORE_FORM_PATH ? storeFormLimit(c, next) : formLimit(c, next),
   );
 
   app.use('*', async (_c, next) => {
@@ -107,8 +119,9 @@ export function createApp(options: SandboxOptions = {}): Hono {
 async function describe(c: Context, path: string, at: number): Promise<LoggedRequest> {
   const url = new URL(c.req.url);
   const mask = (key: string, value: string) => (isSecretKey(key) ? '****' : value);
+  // Keys come from the request: set as own keys, so "__proto__" is a key like any other.
   const query: Record<string, string> = {};
-  for (const [key, value] of url.searchParams) query[key] = mask(key, value);
+  for (const [key, value] of url.searchParams) setKey(query, key, mask(key, value));
   const fields: Record<string, string> = {};
   const files: LoggedRequest['files'] = {};
   const type = (c.req.header('Content-Type') ?? '').toLowerCase();
@@ -116,14 +129,14 @@ async function describe(c: Context, path: string, at: number): Promise<LoggedReq
     if (type.startsWith('multipart/form-data')) {
       const form = await c.req.raw.clone().formData();
       for (const [key, value] of form.entries()) {
-        if (typeof value === 'string') fields[key] = mask(key, value);
-        else files[key] = { name: value.name, type: value.type, size: value.size };
+        if (typeof value === 'string') setKey(fields, key, mask(key, value));
+        else setKey(files, key, { name: value.name, type: value.type, size: value.size });
       }
     } else if (type.startsWith('application/json')) {
       const body: unknown = JSON.parse(await c.req.raw.clone().text());
       if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
         for (const [key, value] of Object.entries(body)) {
-          fields[key] = mask(key, typeof value === 'string' ? value : JSON.stringify(value));
+          setKey(fields, key, mask(key, typeof value === 'string' ? value : JSON.stringify(value)));
         }
       }
     }

@@ -8,13 +8,14 @@ import { CompanyResponse } from '../src/app/data/models/company_response.ts';
 import { GetCategoryResponse } from '../src/app/data/models/get_category_response.ts';
 import { LogInSuccess } from '../src/app/data/models/log_in_success.ts';
 import { StoreAddedResponse } from '../src/app/data/models/store_added_response.ts';
-import { BUSINESS } from './seed.ts';
+import { BUSINESS, DEMO } from './seed.ts';
 import {
   expectRecord,
   get,
   harness,
   pngFile,
   postForm,
+  postJson,
   signIn,
   type Harness,
 } from './test_support.ts';
@@ -110,28 +111,95 @@ describe('companies', () => {
     expect(login.data!.companyStatus).toBe(1n);
   });
 
-  it('allows five attempts at the mailed code, which expires', async () => {
+  it('allows five wrong codes an hour per company, however often a new code is mailed', async () => {
     const h = harness();
     const token = expectRecord(
       await postForm(h, 'tempregister', { pin: '2468', uuid: 'biz-2', referral_code: '' }),
       LogInSuccess,
     ).data!.token!;
-    await postForm(h, 'makecompany', COMPANY_FORM, token);
-    const code = h.sb.mails.at(-1)!.code;
-    const wrong = code === '0000' ? '1111' : '0000';
     const verify = (otp: string) =>
       postForm(h, 'verifycompany', { company_email: COMPANY_FORM.company_email, otp }, token);
-    for (let i = 1; i <= 5; i += 1) expect((await verify(wrong)).status).toBe(422);
-    expect((await verify(code)).json.message).toContain('expired');
+    const freshCode = async (): Promise<string> => {
+      h.clock.now += 61 * 1000;
+      await postForm(h, 'makecompany', COMPANY_FORM, token);
+      return h.sb.mails.at(-1)!.code;
+    };
+    const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
 
-    await postForm(h, 'makecompany', COMPANY_FORM, token);
-    const fresh = h.sb.mails.at(-1)!.code;
-    h.clock.now += 11 * 60 * 1000;
-    expect((await verify(fresh)).json.message).toContain('expired');
+    let code = await freshCode();
+    const messages: string[] = [];
+    for (let i = 1; i <= 3; i += 1)
+      messages.push(String((await verify(wrongFor(code))).json.message));
+    // Asking for a new code does not give the guesses back.
+    code = await freshCode();
+    for (let i = 1; i <= 2; i += 1)
+      messages.push(String((await verify(wrongFor(code))).json.message));
+    expect(messages).toEqual([
+      'Wrong PIN. You have 4 more attempts left.',
+      'Wrong PIN. You have 3 more attempts left.',
+      'Wrong PIN. You have 2 more attempts left.',
+      'Wrong PIN. You have 1 more attempt left.',
+      'Wrong PIN. Too many wrong PINs: try again in an hour.',
+    ]);
+    code = await freshCode();
+    const refused = await verify(code);
+    expect([refused.status, refused.json.message]).toEqual([
+      422,
+      'Too many wrong PINs. Try again in 58 minutes.',
+    ]);
+
+    h.clock.now += 58 * 60 * 1000;
+    code = await freshCode();
+    expect((await verify(code)).json.message).toBe('Your company is verified.');
+  });
+
+  it('mails a new code at most once a minute, and a code expires after ten minutes', async () => {
+    const h = harness();
+    const token = expectRecord(
+      await postForm(h, 'tempregister', { pin: '2468', uuid: 'biz-4', referral_code: '' }),
+      LogInSuccess,
+    ).data!.token!;
+    const submit = async (change: Record<string, string> = {}) =>
+      String(
+        (await postForm(h, 'makecompany', { ...COMPANY_FORM, ...change }, token)).json.message,
+      );
+    const codesMailed = () => h.sb.mails.filter((mail) => mail.kind === 'company-code').length;
+
+    await submit();
+    h.clock.now += 30 * 1000;
+    expect(await submit()).toBe(
+      'Company updated. An activation PIN was mailed less than a minute ago; please use that one.',
+    );
+    expect(await submit({ company_email: 'desk@novak.example' })).toBe(
+      'Company updated. Send the form again in 30 seconds to get an activation PIN at the new e-mail.',
+    );
+    expect(codesMailed()).toBe(1);
+    const stale = await postForm(
+      h,
+      'verifycompany',
+      { company_email: 'desk@novak.example', otp: h.sb.mails.at(-1)!.code },
+      token,
+    );
+    expect(stale.json.message).toContain('expired');
+
+    h.clock.now += 30 * 1000;
+    expect(await submit({ company_email: 'desk@novak.example' })).toBe(
+      'Company updated. We have sent an activation PIN to the company e-mail.',
+    );
+    expect(codesMailed()).toBe(2);
+    const code = h.sb.mails.at(-1)!.code;
+    h.clock.now += 10 * 60 * 1000;
+    const late = await postForm(
+      h,
+      'verifycompany',
+      { company_email: 'desk@novak.example', otp: code },
+      token,
+    );
+    expect(late.json.message).toContain('expired');
     expect(
-      (await postForm(h, 'verifycompany', { company_email: 'other@x.example', otp: fresh }, token))
-        .status,
-    ).toBe(422);
+      (await postForm(h, 'verifycompany', { company_email: 'other@x.example', otp: code }, token))
+        .json.message,
+    ).toBe('The company e-mail does not match your company.');
   });
 
   it.each([
@@ -279,6 +347,69 @@ describe('stores of a company', () => {
     );
     const early = await postForm(h, 'makestore', storeForm(String(made.data!.id)), other);
     expect(early.json.message).toBe('Please verify your company first.');
+  });
+});
+
+describe('request bodies', () => {
+  /** A body of `megabytes` sent as a stream, so no length header announces its size. */
+  const streamed = (h: Harness, path: string, megabytes: number, token: string) => {
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent === megabytes) controller.close();
+        else controller.enqueue(new Uint8Array(1024 * 1024).fill(0x61));
+        sent += 1;
+      },
+    });
+    const init = {
+      method: 'POST',
+      body,
+      duplex: 'half',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'multipart/form-data; boundary=x',
+      },
+    };
+    return h.app.request(path, init as RequestInit);
+  };
+
+  it('refuses a body above its limit with the reply envelope, announced or streamed', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    const profile = {
+      first_name: 'A',
+      last_name: 'B',
+      email: 'a@b.co',
+      deeplink: 'x'.repeat(1024 * 1024),
+    };
+    const announced = await postJson(h, 'updateuserdetails', profile, token);
+    expect([announced.status, announced.json.message]).toEqual([
+      413,
+      'The request body is too large.',
+    ]);
+    expect((await streamed(h, '/api/shippingAddress', 2, token)).status).toBe(413);
+    expect(h.sb.userByDevice(DEMO.deviceId)!.email).toBe(DEMO.email);
+  });
+
+  it('lets the store form carry photos up to their own limit, and no more than its own', async () => {
+    const h = harness();
+    const { token, companyId } = await newCompany(h);
+    const megabytes = (n: number) => pngFile('big.png', n * 1024 * 1024);
+    const six = await postForm(
+      h,
+      'makestore',
+      storeForm(companyId, { 'image[0]': megabytes(3), 'image[1]': megabytes(3) }),
+      token,
+    );
+    expect(six.status).toBe(200);
+    const eleven = await postForm(
+      h,
+      'makestore',
+      storeForm(companyId, { 'image[0]': megabytes(11) }),
+      token,
+    );
+    expect(eleven.json.message).toBe('The photo 1 is larger than 10 MB.');
+    expect((await streamed(h, '/api/makestore', 65, token)).status).toBe(413);
   });
 });
 

@@ -2,8 +2,16 @@ import type { Context } from 'hono';
 import { Refusal, unauthenticated } from './http.ts';
 import { randomToken, sha256 } from './secrets.ts';
 import { seedState } from './seed.ts';
-import type { StateStore } from './store.ts';
-import { nextId, STATE_VERSION, type Company, type State, type User } from './state.ts';
+import { resetAdvice, StateFileError, type StateStore } from './store.ts';
+import {
+  missingParts,
+  nextId,
+  STATE_VERSION,
+  versionOf,
+  type Company,
+  type State,
+  type User,
+} from './state.ts';
 
 const SESSION_DAYS = 30;
 const DAY = 24 * 60 * 60 * 1000;
@@ -41,24 +49,63 @@ export class Sandbox {
     readonly store: StateStore<State>,
     readonly clock: () => number,
     readonly log: (line: string) => void,
-    readonly publicUrl: string | undefined,
+    /** The address links to this server start with; see `origin`. */
+    public publicUrl: string | undefined,
   ) {
-    const loaded = store.load();
-    if (loaded !== undefined && loaded.version === STATE_VERSION) {
-      this.state = loaded;
-    } else {
-      this.state = seedState();
-      store.save(this.state);
+    this.state = this.loadState();
+  }
+
+  /**
+   * The saved state, or the seed when there is none. A file of another version is kept beside
+   * it and the seed used; a file that cannot be read or lacks parts stops the sandbox.
+   */
+  private loadState(): State {
+    const saved = this.store.load();
+    if (saved === undefined) return this.freshSeed();
+    const version = versionOf(saved);
+    if (version !== STATE_VERSION && typeof version === 'number') {
+      const aside = this.store.keepAside(`v${version}.bak`);
+      this.log(
+        `the state file ${this.store.location} is of version ${version}, this sandbox uses ` +
+          `version ${STATE_VERSION}: the old file is kept as ${aside ?? 'it was'} and the seed is used`,
+      );
+      return this.freshSeed();
     }
+    const problem = missingParts(saved);
+    if (problem !== undefined) {
+      throw new StateFileError(
+        `The sandbox state file ${this.store.location} cannot be used: ${problem}. ` +
+          resetAdvice(this.store.location),
+      );
+    }
+    return saved as State;
+  }
+
+  private freshSeed(): State {
+    const state = seedState(this.now());
+    this.store.save(state);
+    return state;
   }
 
   /** Takes over the state file when another process (the reset script) rewrote it. */
   refresh(): void {
-    const outside = this.store.changedOutside?.();
-    if (outside !== undefined && outside.version === STATE_VERSION) {
-      this.state = outside;
-      this.log('sandbox state reloaded from its file');
+    let outside: unknown;
+    try {
+      outside = this.store.changedOutside();
+    } catch (error) {
+      this.log(`${(error as Error).message} The sandbox goes on with the state it holds.`);
+      return;
     }
+    if (outside === undefined) return;
+    if (versionOf(outside) !== STATE_VERSION || missingParts(outside) !== undefined) {
+      this.log(
+        `the state file ${this.store.location} was replaced by one this sandbox cannot use; ` +
+          'it goes on with the state it holds',
+      );
+      return;
+    }
+    this.state = outside as State;
+    this.log('sandbox state reloaded from its file');
   }
 
   now(): number {
@@ -82,7 +129,7 @@ export class Sandbox {
   }
 
   reset(): void {
-    this.state = seedState();
+    this.state = seedState(this.now());
     this.store.clearBlobs();
     this.mails.length = 0;
     this.pushes.length = 0;
@@ -162,18 +209,18 @@ export class Sandbox {
     return company;
   }
 
-  /** Absolute address of a media file, for the host the client reached us under. */
+  /** Absolute address of a media file. */
   mediaUrl(c: Context, path: string): string {
     return `${this.origin(c)}/media/${path}`;
   }
 
+  /**
+   * Where links to this server (media, mailed links) lead: the public address it was given.
+   * Without one, as in-process tests run it, the address the request was made to. Forwarded
+   * host headers are never taken: any caller can send them.
+   */
   origin(c: Context): string {
     if (this.publicUrl !== undefined) return this.publicUrl.replace(/\/+$/, '');
-    const url = new URL(c.req.url);
-    const forwardedHost = c.req.header('X-Forwarded-Host')?.split(',')[0]?.trim();
-    const forwardedProto = c.req.header('X-Forwarded-Proto')?.split(',')[0]?.trim();
-    const host = forwardedHost ?? c.req.header('Host') ?? url.host;
-    const proto = forwardedProto ?? url.protocol.replace(':', '');
-    return `${proto}://${host}`;
+    return new URL(c.req.url).origin;
   }
 }

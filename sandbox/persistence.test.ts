@@ -1,15 +1,33 @@
 // @vitest-environment node
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CommonResponse } from '../src/app/data/models/common_response.ts';
 import { createApp } from './app.ts';
-import { DEMO } from './seed.ts';
-import { deserialiseState, fileStore, serialiseState } from './store.ts';
-import type { State } from './state.ts';
-import { expectRecord, get, harness, postForm, signIn, type Harness } from './test_support.ts';
+import { BUSINESS, DEMO, FRIEND, seedState } from './seed.ts';
+import {
+  deserialiseState,
+  fileStore,
+  serialiseState,
+  StateFileError,
+  type FileStore,
+  type FileStoreOptions,
+} from './store.ts';
+import { STATE_VERSION, type State } from './state.ts';
+import { TransactionHistoryResponse } from '../src/app/data/models/transaction_history_response.ts';
+import {
+  expectRecord,
+  get,
+  harness,
+  openAmountAt,
+  pngFile,
+  postForm,
+  postJson,
+  signIn,
+  type Harness,
+} from './test_support.ts';
 
 const dirs: string[] = [];
 function tempDir(): string {
@@ -21,9 +39,21 @@ afterEach(() => {
   for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
-function fileHarness(path: string): Harness {
-  return harness({ store: fileStore<State>(path) });
+function fileHarness(path: string, options: FileStoreOptions = {}): Harness {
+  return harness({ store: fileStore<State>(path, options) });
 }
+
+/** Stops a harness as the server stops: what waits to be written is written. */
+function stop(h: Harness): void {
+  h.sb.store.flush();
+}
+
+const shortLink = (h: Harness, link: string) =>
+  h.app.request('/svc/shortlinks/v1/shortLinks?key=k', {
+    method: 'POST',
+    body: JSON.stringify({ dynamicLinkInfo: { domainUriPrefix: 'https://p.page.link', link } }),
+    headers: { 'Content-Type': 'application/json' },
+  });
 
 describe('the state file', () => {
   it('keeps bigint amounts exactly', () => {
@@ -41,6 +71,7 @@ describe('the state file', () => {
     });
     expect(made.status).toBe(200);
     first.sb.store.saveBlob('abc123.png', new Uint8Array([1, 2, 3]));
+    stop(first);
 
     const second = fileHarness(path);
     await signIn(second, 'restart-device', '1357');
@@ -52,20 +83,119 @@ describe('the state file', () => {
     const path = join(tempDir(), 'state.json');
     const first = fileHarness(path);
     expect((await postForm(first, 'login', { pin: '0000', uuid: DEMO.deviceId })).status).toBe(422);
+    stop(first);
     const second = fileHarness(path);
     const again = await postForm(second, 'login', { pin: '0000', uuid: DEMO.deviceId });
     expect(again.json.message).toBe('Wrong PIN. You have 3 more attempts left.');
   });
 
+  it('writes behind the requests: a burst of changes is one write, soon after', async () => {
+    const path = join(tempDir(), 'state.json');
+    const store = fileStore<State>(path, { writeDelayMs: 1000 });
+    const h = harness({ store });
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => shortLink(h, `https://x.example/${i}`)),
+    );
+    expect(replies.every((reply) => reply.status === 200)).toBe(true);
+    expect(existsSync(path)).toBe(false);
+    await store.idle();
+    expect(store.writes).toBe(1);
+    const saved = deserialiseState<State>(readFileSync(path, 'utf8'));
+    expect(saved.shortLinks.length).toBe(30);
+  });
+
   it('takes over a state file that the reset script rewrote while it runs', async () => {
     const path = join(tempDir(), 'state.json');
-    const h = fileHarness(path);
+    const h = fileHarness(path, { writeDelayMs: 5 });
     await postForm(h, 'tempregister', { pin: '1357', uuid: 'gone-device', referral_code: '' });
+    await (h.sb.store as FileStore<State>).idle();
     await runScript('sandbox/reset.ts', { SANDBOX_STATE_FILE: path });
     const status = await postForm(h, 'checkingDevice', { uuid: 'gone-device' });
     expect(status.json.data).toBe(1);
     expect(h.logs).toContain('sandbox state reloaded from its file');
   });
+
+  it.each([
+    ['is no JSON', () => '{"version": 2, "users": ['],
+    ['holds a broken amount', () => '{"version": 2, "users": [{"$bigint": "12x"}]}'],
+    [
+      'lacks parts of the state',
+      () => {
+        const { ledger: _ledger, openAmounts: _open, ...rest } = seedState(0);
+        return serialiseState(rest);
+      },
+    ],
+  ])('refuses a state file that %s, naming it and how to reset it', async (_case, text) => {
+    const path = join(tempDir(), 'state.json');
+    writeFileSync(path, text());
+    expect(() => fileHarness(path)).toThrow(StateFileError);
+    expect(() => fileHarness(path)).toThrow(path);
+    expect(() => fileHarness(path)).toThrow('npm run sandbox:reset');
+    expect(readFileSync(path, 'utf8')).toBe(text());
+  });
+
+  it('stops the server on a state file it cannot read, and the reset script mends it', async () => {
+    const path = join(tempDir(), 'state.json');
+    writeFileSync(path, 'not json');
+    const failed = await runServer({ SANDBOX_STATE_FILE: path }).exited;
+    expect(failed.code).toBe(1);
+    expect(failed.output).toContain(`The sandbox state file ${path} cannot be read`);
+    expect(failed.output).not.toContain('    at ');
+    await runScript('sandbox/reset.ts', { SANDBOX_STATE_FILE: path });
+    expect(() => fileHarness(path)).not.toThrow();
+  }, 30_000);
+
+  it('keeps a state file of another version beside it and starts from the seed', async () => {
+    const dir = tempDir();
+    const path = join(dir, 'state.json');
+    const old = JSON.stringify({ version: 1, users: [{ id: 1 }] });
+    writeFileSync(path, old);
+    const h = fileHarness(path);
+    expect(readFileSync(join(dir, 'state.json.v1.bak'), 'utf8')).toBe(old);
+    expect(h.logs.join('\n')).toContain('the old file is kept as');
+    await signIn(h);
+    stop(h);
+    expect(deserialiseState<State>(readFileSync(path, 'utf8')).version).toBe(STATE_VERSION);
+  });
+
+  it('survives a kill during a burst of writes and writes what waits when it is stopped', async () => {
+    const path = join(tempDir(), 'state.json');
+    const first = runServer({ SANDBOX_STATE_FILE: path });
+    const url = await first.listening;
+    const burst = Array.from({ length: 200 }, (_, i) =>
+      fetch(`${url}/svc/shortlinks/v1/shortLinks?key=k`, {
+        method: 'POST',
+        body: JSON.stringify({
+          dynamicLinkInfo: {
+            domainUriPrefix: 'https://p.page.link',
+            link: `https://x.example/${i}`,
+          },
+        }),
+        headers: { 'Content-Type': 'application/json' },
+      }).catch(() => undefined),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    first.child.kill('SIGKILL');
+    await Promise.all(burst);
+    await first.exited;
+
+    const second = runServer({ SANDBOX_STATE_FILE: path });
+    const again = await second.listening;
+    const made = await fetch(`${again}/svc/shortlinks/v1/shortLinks?key=k`, {
+      method: 'POST',
+      body: JSON.stringify({
+        dynamicLinkInfo: { domainUriPrefix: 'https://p.page.link', link: 'https://kept.example/' },
+      }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const code = String(((await made.json()) as { shortLink: string }).shortLink)
+      .split('/')
+      .pop();
+    second.child.kill('SIGTERM');
+    expect((await second.exited).code).toBe(0);
+    const saved = deserialiseState<State>(readFileSync(path, 'utf8'));
+    expect(saved.shortLinks.find((link) => link.code === code)?.link).toBe('https://kept.example/');
+  }, 30_000);
 });
 
 describe('the test API', () => {
@@ -96,57 +226,75 @@ describe('the test API', () => {
     expect(readdirSync(dir)).not.toContain('uploads');
   });
 
-  it('reads the last mailed code and makes a store payment code', async () => {
+  it('reads the last mailed code for an address', async () => {
     const h = harness({ testApi: true });
-    const token = await signIn(h, 'demo-business-0001', '1234');
-    await postForm(
+    const token = await signIn(h, BUSINESS.deviceId, BUSINESS.pin);
+    await postJson(
       h,
-      'makecompany',
-      {
-        company_name: 'Rossi Retail Srl',
-        address: 'Via Torino 1',
-        zip: '20121',
-        city: 'Milano',
-        state: 'Lombardia',
-        country: 'Italy',
-        vat_number: 'IT01',
-        phone: '+39 02 5550',
-        company_email: 'new@rossi.example',
-        web_site: 'https://r.example',
-        web_shop: 'https://s.example',
-        instagram: '',
-        facebook: '',
-        latitude: '45.46',
-        longitude: '9.19',
-        country_code: '23',
-      },
+      'updateuserdetails',
+      { first_name: 'B', last_name: 'R', email: 'New@Rossi.example', deeplink: '' },
       token,
     );
     const mail = await get(h, '__test__/mail', { to: 'new@rossi.example' });
-    expect((mail.json.data as { code: string }).code).toMatch(/^\d{4}$/);
+    expect(mail.json.data).toMatchObject({ to: 'New@Rossi.example', kind: 'email-verification' });
+    const none = await get(h, '__test__/mail', { to: 'nobody@x.example' });
+    expect(none.status).toBe(422);
+  });
 
-    const qr = await h.app.request('/api/__test__/store-qr', {
+  it('opens an amount at a till and answers the text of its QR code', async () => {
+    const h = harness({ testApi: true });
+    const opened = await openAmountAt(h, { store_id: '1', amount: '12.50', expires_in_minutes: 2 });
+    expect(opened).toMatchObject({ cashier_id: '1', store_id: '1', amount: '12.5' });
+    expect(opened.qr).toBe(
+      '{"wallet_id":"MDEMOBUSINESSCCCCCCCCCCCCCCCCCCCCCCCCCC3","amount":"12.50","qr_type":"2",' +
+        '"user_type":"2","store_id":"1","limit":"50"}',
+    );
+    expect(h.sb.state.openAmounts.at(-1)!.expiresAt).toBe(h.clock.now + 2 * 60 * 1000);
+    for (const body of [
+      { store_id: '1', amount: '0' },
+      { store_id: '999', amount: '5' },
+      { cashier_id: '1', amount: '5', expires_in_minutes: -1 },
+    ]) {
+      const reply = await h.app.request('/api/__test__/open-amount', {
+        method: 'POST',
+        body: JSON.stringify(body),
+        headers: { 'Content-Type': 'application/json' },
+      });
+      expect(reply.status).toBe(422);
+    }
+  });
+
+  it('adds thousands of history rows to an account', async () => {
+    const h = harness({ testApi: true });
+    const reply = await h.app.request('/api/__test__/history', {
       method: 'POST',
-      body: JSON.stringify({ store_id: '1', amount: '12.50' }),
+      body: JSON.stringify({ address: FRIEND.address, count: 10_000, transaction_type: '5' }),
       headers: { 'Content-Type': 'application/json' },
     });
-    const text = ((await qr.json()) as { data: { qr: string } }).data.qr;
-    expect(JSON.parse(text)).toEqual({
-      wallet_id: 'MDEMOBUSINESSCCCCCCCCCCCCCCCCCCCCCCCCCC3',
-      amount: '12.50',
-      qr_type: '2',
-      user_type: '2',
-      store_id: '1',
-      limit: '50',
-    });
-    expect(Object.keys(JSON.parse(text) as object)).toEqual([
-      'wallet_id',
-      'amount',
-      'qr_type',
-      'user_type',
-      'store_id',
-      'limit',
-    ]);
+    expect(reply.status).toBe(200);
+    const token = await signIn(h, FRIEND.deviceId, FRIEND.pin);
+    const rows = expectRecord(
+      await postForm(
+        h,
+        'gettransactionhistory',
+        { address: FRIEND.address, transaction_type: '5' },
+        token,
+      ),
+      TransactionHistoryResponse,
+    ).data!;
+    expect(rows.length).toBe(10_002);
+    const amounts = rows.map((row) => row.transaction!.amount);
+    expect(new Set(amounts.slice(0, 10_000))).toEqual(new Set(['0.01']));
+    expect(amounts.slice(10_000)).toEqual(['2.25', '10.0']);
+  });
+
+  it('logs request keys such as "__proto__" as keys like any other', async () => {
+    const h = harness({ testApi: true });
+    await postForm(h, 'checkingDevice', { uuid: 'x', ['__proto__']: 'a', constructor: pngFile() });
+    const log = await get(h, '__test__/requests');
+    const [request] = log.json.data as { fields: object; files: object }[];
+    expect(Object.keys(request!.fields)).toEqual(['uuid', '__proto__']);
+    expect(Object.keys(request!.files)).toEqual(['constructor']);
   });
 
   it('makes the next call fail with a given status, once, and logs requests with secrets masked', async () => {
@@ -173,6 +321,37 @@ describe('the test API', () => {
   });
 });
 
+interface Server {
+  child: ChildProcess;
+  /** The address from the listening line. */
+  listening: Promise<string>;
+  exited: Promise<{ code: number | null; output: string }>;
+}
+
+/** The sandbox as `npm run sandbox` starts it, on a free port. */
+function runServer(env: Record<string, string>): Server {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    env: { ...process.env, SANDBOX_PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise<{ code: number | null; output: string }>((resolve) =>
+    child.on('exit', (code) => resolve({ code, output })),
+  );
+  const listening = new Promise<string>((resolve, reject) => {
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /^sandbox listening on (http:\/\/\S+)$/m.exec(output);
+      if (match !== null) resolve(match[1]!);
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    void exited.then(() => reject(new Error(`exited: ${output}`)));
+  });
+  listening.catch(() => {});
+  return { child, listening, exited };
+}
+
 function runScript(script: string, env: Record<string, string>): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', script], {
@@ -189,25 +368,14 @@ function runScript(script: string, env: Record<string, string>): Promise<string>
 
 describe('the server', () => {
   it('prints one listening line with a free port and answers its health endpoint', async () => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_STATE_FILE: 'memory' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const server = runServer({ SANDBOX_STATE_FILE: 'memory' });
     try {
-      const line = await new Promise<string>((resolve, reject) => {
-        let out = '';
-        child.stdout.on('data', (chunk: Buffer) => {
-          out += chunk.toString();
-          const match = /^sandbox listening on http:\/\/127\.0\.0\.1:(\d+)$/m.exec(out);
-          if (match !== null) resolve(match[0]);
-        });
-        child.on('exit', () => reject(new Error(`exited: ${out}`)));
-      });
-      const url = line.replace('sandbox listening on ', '');
+      const url = await server.listening;
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
       const health = await fetch(`${url}/api/health`);
       expect(await health.json()).toEqual({ status: true, message: 'ok' });
     } finally {
-      child.kill('SIGTERM');
+      server.child.kill('SIGTERM');
     }
   }, 30_000);
 

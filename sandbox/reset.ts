@@ -8,7 +8,8 @@ if (stateFile === 'memory') {
   console.log('sandbox state is in memory only: nothing to reset');
 } else {
   const store = fileStore<State>(stateFile);
-  store.save(seedState());
+  store.save(seedState(Date.now()));
+  store.flush();
   store.clearBlobs();
   console.log(`sandbox state reset to the seed in ${stateFile}`);
 }

@@ -1,21 +1,45 @@
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  randomBytes,
+  randomInt,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+} from 'node:crypto';
 
 // PINs are four digits, so the hash must be slow and salted; tokens are long random texts,
-// so a plain SHA-256 is enough to keep them out of the state file.
+// so a plain SHA-256 is enough to keep them out of the state file. A hash takes tens of
+// milliseconds, so requests hash on the thread pool and never stall the server.
 const SCRYPT_COST = { N: 1 << 14, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
-export function hashPin(pin: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(pin, salt, KEY_LENGTH, SCRYPT_COST);
-  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+function scryptAsync(pin: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(pin, salt, length, SCRYPT_COST, (error, key) =>
+      error === null ? resolve(key) : reject(error),
+    );
+  });
 }
 
-export function verifyPin(pin: string, stored: string): boolean {
-  const [scheme, saltText, hashText] = stored.split('$');
-  if (scheme !== 'scrypt' || saltText === undefined || hashText === undefined) return false;
-  const expected = Buffer.from(hashText, 'base64');
-  const actual = scryptSync(pin, Buffer.from(saltText, 'base64'), expected.length, SCRYPT_COST);
+const hashText = (salt: Buffer, hash: Buffer): string =>
+  `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+
+export async function hashPin(pin: string): Promise<string> {
+  const salt = randomBytes(16);
+  return hashText(salt, await scryptAsync(pin, salt, KEY_LENGTH));
+}
+
+/** For the seed only, which is built once before the server listens. */
+export function hashPinNow(pin: string): string {
+  const salt = randomBytes(16);
+  return hashText(salt, scryptSync(pin, salt, KEY_LENGTH, SCRYPT_COST));
+}
+
+export async function verifyPin(pin: string, stored: string): Promise<boolean> {
+  const [scheme, saltText, hashPart] = stored.split('$');
+  if (scheme !== 'scrypt' || saltText === undefined || hashPart === undefined) return false;
+  const expected = Buffer.from(hashPart, 'base64');
+  const actual = await scryptAsync(pin, Buffer.from(saltText, 'base64'), expected.length);
   return timingSafeEqual(actual, expected);
 }
 

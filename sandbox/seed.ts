@@ -1,11 +1,12 @@
 import { createUser } from './domain/accounts.ts';
+import { openAmount, tillOf, type Till } from './domain/tills.ts';
 import { mint, payAtStore, transfer } from './domain/wallet.ts';
 import { colourFor } from './media/raster.ts';
-import { units } from './money.ts';
-import { hashPin } from './secrets.ts';
+import { parseAmount, units } from './money.ts';
+import { hashPinNow } from './secrets.ts';
 import { cloneState } from './store.ts';
 import {
-  STATE_VERSION,
+  emptyState,
   nextId,
   type Cashier,
   type Category,
@@ -234,31 +235,29 @@ const VIDEO_TOPICS: readonly string[] = [
 /** The seed, built once per process: PIN hashes are slow on purpose, so a reset reuses them. */
 let cached: State | undefined;
 
-export function seedState(): State {
+/** Days the seeded open amounts stay payable, counted from when the seed is put in place. */
+const SEED_OPEN_DAYS = 30;
+
+/**
+ * A fresh copy of the seed. `now` dates the amounts the seed opens at the tills, so that they
+ * can be paid whenever the seed is put in place.
+ */
+export function seedState(now: number): State {
   cached ??= buildSeed();
-  return cloneState(cached);
+  const state = cloneState(cached);
+  for (const open of state.openAmounts) {
+    open.createdAt = now;
+    open.expiresAt = now + SEED_OPEN_DAYS * 24 * HOUR;
+  }
+  return state;
 }
 
-function emptyState(): State {
-  return {
-    version: STATE_VERSION,
-    counters: {},
-    users: [],
-    sessions: [],
-    resetGrants: [],
-    emailVerifications: [],
-    ledger: [],
-    payments: [],
-    rewards: [],
-    categories: [],
-    companies: [],
-    stores: [],
-    cashiers: [],
-    videos: [],
-    icons: [],
-    shortLinks: [],
-  };
-}
+/** The amounts the seed leaves open for the demo to pay: till of the store, amount. */
+export const SEED_OPEN_AMOUNTS: readonly { store: string; amount: string }[] = [
+  { store: 'Caffè Duomo', amount: '12.50' },
+  { store: 'Caffè Duomo', amount: '30.00' },
+  { store: 'Trattoria Brera', amount: '8.90' },
+];
 
 function buildSeed(): State {
   const state = emptyState();
@@ -285,7 +284,7 @@ function buildSeed(): State {
 
   const demo = createUser(world, {
     uuid: DEMO.deviceId,
-    pin: DEMO.pin,
+    pinHash: hashPinNow(DEMO.pin),
     privateKey: DEMO.secureCode,
     address: DEMO.address,
     referral: 'DEMO2025',
@@ -312,7 +311,7 @@ function buildSeed(): State {
   state.counters.shopAddress = 1;
   const friend = createUser(world, {
     uuid: FRIEND.deviceId,
-    pin: FRIEND.pin,
+    pinHash: hashPinNow(FRIEND.pin),
     privateKey: FRIEND.secureCode,
     address: FRIEND.address,
     referral: 'FRIEND25',
@@ -321,7 +320,7 @@ function buildSeed(): State {
   });
   const business = createUser(world, {
     uuid: BUSINESS.deviceId,
-    pin: BUSINESS.pin,
+    pinHash: hashPinNow(BUSINESS.pin),
     privateKey: BUSINESS.secureCode,
     address: BUSINESS.address,
     referral: 'SHOP2025',
@@ -334,7 +333,7 @@ function buildSeed(): State {
   // Merchants of the other seeded stores; no device is bound to them.
   const merchants = ['Luca Bianchi', 'Sara Conti', 'Marco Galli'].map((name) => {
     const [firstName, lastName] = name.split(' ');
-    return createUser(world, { uuid: null, pin: '0000', firstName, lastName });
+    return createUser(world, { uuid: null, pinHash: hashPinNow('0000'), firstName, lastName });
   });
 
   const owners: User[] = [business, ...merchants];
@@ -343,10 +342,12 @@ function buildSeed(): State {
     seedCompany(world, owner, companyNames[index]!, index),
   );
 
+  // One hash for the seeded tills' shared PIN: hashing is slow on purpose.
+  const cashierPinHash = hashPinNow(BUSINESS.cashierPin);
   for (const seed of STORES) {
     const company = companies[seed.company]!;
     const store = seedStore(world, company, seed);
-    seedCashier(world, company, store, BUSINESS.cashierPin);
+    seedCashier(world, company, store, cashierPinHash);
   }
 
   // Starting balances, then a little history in every unit.
@@ -370,9 +371,15 @@ function buildSeed(): State {
   later(30);
   transfer(world, friend, demo, 'crd', units(7, 250_000), 'Coffee');
   later(4);
-  const firstStore = state.stores[0]!;
-  const firstCashier = state.cashiers.find((c) => c.storeId === firstStore.id)!;
-  payAtStore(world, demo, business, firstCashier, firstStore, units(18, 400_000));
+  const tillAt = (storeName: string): Till => {
+    const store = state.stores.find((candidate) => candidate.storeName === storeName)!;
+    return tillOf(world, state.cashiers.find((c) => c.storeId === store.id)!.id)!;
+  };
+  const firstTill = tillAt(STORES[0]!.name);
+  payAtStore(world, demo, firstTill, openAmount(world, firstTill.cashier, units(18, 400_000)));
+  for (const { store, amount } of SEED_OPEN_AMOUNTS) {
+    openAmount(world, tillAt(store).cashier, parseAmount(amount)!);
+  }
 
   state.videos = VIDEO_TOPICS.map((name, index) => ({
     serverId: String(860_001 + index),
@@ -414,6 +421,8 @@ function seedCompany(world: World, owner: User, name: string, index: number): Co
     longitude: String(DEMO_POSITION.longitude),
     verified: true,
     code: null,
+    codeAttempts: [],
+    codeMailedAt: null,
     createdAt: now,
     updatedAt: now,
   };
@@ -460,7 +469,7 @@ export function defaultVoucherLimit(payback: 40 | 80): bigint {
   return payback === 80 ? units(50) : units(10);
 }
 
-function seedCashier(world: World, company: Company, store: Store, pin: string): Cashier {
+function seedCashier(world: World, company: Company, store: Store, pinHash: string): Cashier {
   const now = world.now();
   const cashier: Cashier = {
     id: world.nextId('cashier'),
@@ -470,7 +479,7 @@ function seedCashier(world: World, company: Company, store: Store, pin: string):
     firstName: 'Cassa',
     lastName: String(store.id),
     email: `cashier${store.id}@pelomir.test`,
-    pinHash: hashPin(pin),
+    pinHash,
     createdAt: now,
     updatedAt: now,
   };

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { MAX_SHORT_LINKS } from './routes/services.ts';
 import { harness, type Harness } from './test_support.ts';
 
 async function json(
@@ -142,6 +143,32 @@ describe('short links', () => {
       }),
     );
     expect(long.body.shortLink).toMatch(/^https:\/\/pelomir\.page\.link\/[A-Za-z0-9]{17}$/);
+  });
+
+  it('keeps one code per link and a bounded table of links', async () => {
+    const h = harness();
+    const make = async (link: string) =>
+      (
+        await json(
+          h,
+          '/svc/shortlinks/v1/shortLinks?key=k',
+          request({ dynamicLinkInfo: { domainUriPrefix: 'https://p.page.link', link } }),
+        )
+      ).body.shortLink;
+    expect(await make('https://x.example/a')).toBe(await make('https://x.example/a'));
+    for (let i = 0; i < MAX_SHORT_LINKS + 50; i += 1) await make(`https://x.example/${i}`);
+    expect(h.sb.state.shortLinks.length).toBe(MAX_SHORT_LINKS);
+    const long = await json(
+      h,
+      '/svc/shortlinks/v1/shortLinks?key=k',
+      request({
+        dynamicLinkInfo: {
+          domainUriPrefix: 'https://p.page.link',
+          link: `https://x.example/${'a'.repeat(3000)}`,
+        },
+      }),
+    );
+    expect(long.status).toBe(400);
   });
 
   it.each([

@@ -6,7 +6,7 @@
  * the sign-in reply hands it back to its owner.
  */
 
-export const STATE_VERSION = 1;
+export const STATE_VERSION = 2;
 
 /** The three units of a wallet, by their mosaic names. */
 export type Unit = 'plmr' | 'crd' | 'zokt';
@@ -134,7 +134,6 @@ export interface CompanyCode {
   codeHash: string;
   email: string;
   expiresAt: number;
-  attempts: number;
 }
 
 export interface Company {
@@ -158,6 +157,10 @@ export interface Company {
   longitude: string;
   verified: boolean;
   code: CompanyCode | null;
+  /** When each wrong activation code was typed, over the last window; whatever code it was for. */
+  codeAttempts: number[];
+  /** When the last activation code was mailed. */
+  codeMailedAt: number | null;
   createdAt: number;
   updatedAt: number;
 }
@@ -199,6 +202,19 @@ export interface Cashier {
   pinHash: string;
   createdAt: number;
   updatedAt: number;
+}
+
+/**
+ * An amount the store's point of sale asked a customer to pay at one till (cashier). The
+ * point of sale lies outside this system: the seed and the test API open these. Each is paid
+ * once, before it expires.
+ */
+export interface OpenAmount {
+  id: number;
+  cashierId: number;
+  amount: bigint;
+  createdAt: number;
+  expiresAt: number;
 }
 
 export interface Video {
@@ -245,6 +261,7 @@ export interface State {
   companies: Company[];
   stores: Store[];
   cashiers: Cashier[];
+  openAmounts: OpenAmount[];
   videos: Video[];
   icons: HomeIcon[];
   shortLinks: ShortLink[];
@@ -266,4 +283,54 @@ export interface World {
   now(): number;
   nextId(kind: string): number;
   changed(): void;
+}
+
+export function emptyState(): State {
+  return {
+    version: STATE_VERSION,
+    counters: {},
+    users: [],
+    sessions: [],
+    resetGrants: [],
+    emailVerifications: [],
+    ledger: [],
+    payments: [],
+    rewards: [],
+    categories: [],
+    companies: [],
+    stores: [],
+    cashiers: [],
+    openAmounts: [],
+    videos: [],
+    icons: [],
+    shortLinks: [],
+  };
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The version a saved state says it has, or undefined when it says none. */
+export function versionOf(saved: unknown): unknown {
+  return isObject(saved) && Object.hasOwn(saved, 'version') ? saved.version : undefined;
+}
+
+/**
+ * What a saved state of this version lacks, or undefined when it has every part: each list of
+ * records and the id counters, as `emptyState` lists them.
+ */
+export function missingParts(saved: unknown): string | undefined {
+  if (!isObject(saved)) return 'it is not a JSON object';
+  const missing: string[] = [];
+  for (const [key, empty] of Object.entries(emptyState())) {
+    const part = Object.hasOwn(saved, key) ? saved[key] : undefined;
+    const whole = Array.isArray(empty)
+      ? Array.isArray(part) && part.every(isObject)
+      : key === 'counters'
+        ? isObject(part) && Object.values(part).every(Number.isSafeInteger)
+        : part === empty;
+    if (!whole) missing.push(key);
+  }
+  if (missing.length === 0) return undefined;
+  return `these parts are missing or broken: ${missing.map((key) => `"${key}"`).join(', ')}`;
 }

@@ -213,6 +213,34 @@ describe('categories and stores', () => {
   });
 });
 
+describe('links to the sandbox', () => {
+  const forged = { 'X-Forwarded-Host': 'evil.example', 'X-Forwarded-Proto': 'https' };
+
+  it.each([
+    ['the address the request was made to', undefined, 'http://localhost/'],
+    ['the public address it is given', 'https://sandbox.example/', 'https://sandbox.example/'],
+  ])('lead to %s, never to a forwarded host', async (_case, publicUrl, start) => {
+    const h = harness(publicUrl === undefined ? {} : { publicUrl });
+    const token = await signIn(h);
+    const headers = { ...forged, Authorization: `Bearer ${token}` };
+    const details = await h.app.request('/api/getstorebycategory/2/1', { headers });
+    const photos = expectRecord(
+      { status: 200, text: await details.text(), json: {}, contentType: 'application/json' },
+      StoreDetailsResponse,
+    ).data!.image!;
+    expect(photos[0]).toMatch(new RegExp(`^${start}media/photos/`));
+
+    await h.app.request('/api/updateuserdetails', {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ first_name: 'A', last_name: 'B', email: 'new@demo.example' }),
+    });
+    const mailed = h.logs.find((line) => line.startsWith('mail to new@demo.example'))!;
+    expect(mailed).toContain(`${start}svc/mail/verify-email/`);
+    expect(h.logs.join('\n')).not.toContain('evil.example');
+  });
+});
+
 describe('reply records', () => {
   it('writes doubles with a fraction and integers without', async () => {
     const h = harness();

@@ -160,13 +160,24 @@ function checkKeys(
   }
 }
 
-export function pngFile(name = 'photo.png'): File {
-  // The eight signature bytes and a little more; the sandbox judges by the leading bytes.
-  return new File(
-    [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])],
-    name,
-    {
-      type: 'application/octet-stream',
-    },
-  );
+/** Opens an amount at a till through the test API; answers the reply's data. */
+export async function openAmountAt(
+  h: Harness,
+  body: { cashier_id?: string; store_id?: string; amount: string; expires_in_minutes?: number },
+): Promise<{ qr: string; cashier_id: string; store_id: string; amount: string }> {
+  const reply = await h.app.request('/api/__test__/open-amount', {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  });
+  const json = (await reply.json()) as { data?: unknown; message?: string };
+  if (reply.status !== 200) throw new Error(`opening an amount failed: ${json.message}`);
+  return json.data as { qr: string; cashier_id: string; store_id: string; amount: string };
+}
+
+/** A file the sandbox takes for a PNG photo: it judges by the leading bytes. */
+export function pngFile(name = 'photo.png', size = 12): File {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13].slice(0, size));
+  return new File([bytes], name, { type: 'application/octet-stream' });
 }

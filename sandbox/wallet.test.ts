@@ -14,6 +14,7 @@ import {
   expectRecord,
   get,
   harness,
+  openAmountAt,
   postForm,
   postJson,
   signIn,
@@ -50,6 +51,8 @@ function send(h: Harness, token: string, params: Partial<Record<string, string>>
     token,
   );
 }
+
+const NOT_OPEN = 'This store has no open payment of this amount. Ask the cashier for a new code.';
 
 describe('money', () => {
   it.each([
@@ -180,6 +183,16 @@ describe('transfers', () => {
     expect((await balances(h, token)).crd).toBe('0.0');
   });
 
+  it('carries out transfers sent together, each confirmed with its PIN', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, () => send(h, token, { amount: '1.5' })),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(Array<number>(8).fill(200));
+    expect((await balances(h, token)).crd).toBe('114.35');
+  });
+
   it('counts wrong PINs of transfers towards the block', async () => {
     const h = harness();
     const token = await signIn(h);
@@ -228,11 +241,39 @@ describe('rewards', () => {
 });
 
 describe('store payments', () => {
-  const cashierOf = (h: Harness, storeName: string) => {
+  const tillOfStore = (h: Harness, storeName: string) => {
     const store = h.sb.state.stores.find((s) => s.storeName === storeName)!;
     const cashier = h.sb.state.cashiers.find((c) => c.storeId === store.id)!;
     return { store, cashierId: String(cashier.id) };
   };
+
+  const check = (h: Harness, token: string, cashierId: string, amount: string) =>
+    postJson(
+      h,
+      'checkAmountToPayCashier',
+      { wallet_address: BUSINESS.address, amount_to_pay: amount, cashier_id: cashierId },
+      token,
+    );
+
+  const pay = (
+    h: Harness,
+    token: string,
+    cashierId: string,
+    amount: string,
+    extra: Partial<Record<string, string>> = {},
+  ) =>
+    postForm(
+      h,
+      'userAmountPayToCashier',
+      {
+        cashier_id: cashierId,
+        amount_to_pay: amount,
+        pin: DEMO.pin,
+        transaction_type: '2',
+        ...extra,
+      },
+      token,
+    );
 
   it.each<[string, string, bigint, { online: bigint; cash: bigint; payback: bigint }]>([
     [
@@ -256,37 +297,23 @@ describe('store payments', () => {
     ['a payer without credits', '0.01', 0n, { online: 0n, cash: 10_000n, payback: 8_000n }],
   ])('splits %s', (_case, amount, credits, expected) => {
     const h = harness();
-    const { store } = cashierOf(h, 'Caffè Duomo');
+    const { store } = tillOfStore(h, 'Caffè Duomo');
     expect(splitPayment(parseAmount(amount)!, credits, store)).toEqual({
       total: parseAmount(amount),
       ...expected,
     });
   });
 
-  it('checks the amount, pays it with the PIN and answers the receipt to payer and payee', async () => {
-    const h = harness();
+  it('checks an open amount, pays it once with the PIN and answers the receipt to payer and payee', async () => {
+    const h = harness({ testApi: true });
     const token = await signIn(h);
-    const { cashierId } = cashierOf(h, 'Trattoria Brera');
-    const check = expectRecord(
-      await postJson(
-        h,
-        'checkAmountToPayCashier',
-        { wallet_address: BUSINESS.address, amount_to_pay: '25.50', cashier_id: cashierId },
-        token,
-      ),
-      GetAmountToPay,
-    );
-    expect(check.data).toMatchObject({ actualAmountToPay: 10.0, userCashbackInPoints: 10.2 });
+    const { cashierId } = tillOfStore(h, 'Trattoria Brera');
+    const opened = await openAmountAt(h, { cashier_id: cashierId, amount: '25.50' });
+    expect(JSON.parse(opened.qr)).toMatchObject({ amount: '25.50', store_id: cashierId });
+    const checked = expectRecord(await check(h, token, cashierId, '25.50'), GetAmountToPay);
+    expect(checked.data).toMatchObject({ actualAmountToPay: 10.0, userCashbackInPoints: 10.2 });
 
-    const paid = expectRecord(
-      await postForm(
-        h,
-        'userAmountPayToCashier',
-        { cashier_id: cashierId, amount_to_pay: '25.50', pin: DEMO.pin, transaction_type: '2' },
-        token,
-      ),
-      TransactionResponse,
-    );
+    const paid = expectRecord(await pay(h, token, cashierId, '25.50'), TransactionResponse);
     const txnId = String(paid.data!.txnId);
     const receipt = expectRecord(
       await postForm(h, 'getUserTransactionDetails', { txn_id: txnId }, token),
@@ -304,6 +331,10 @@ describe('store payments', () => {
     expect(sender).toMatchObject({ crd: 116.35, plmr: 209.92 });
     expect(receipt.data!.receiverWalletData).toEqual([]);
 
+    const again = await pay(h, token, cashierId, '25.50');
+    expect(again.status).toBe(422);
+    expect(again.json.message).toBe(NOT_OPEN);
+
     const payee = await signIn(h, BUSINESS.deviceId, BUSINESS.pin);
     const theirs = expectRecord(
       await postForm(h, 'getUserTransactionDetails', { txn_id: txnId }, payee),
@@ -319,31 +350,56 @@ describe('store payments', () => {
     expect(refused.json.message).toBe('Transaction not found.');
   });
 
-  it('works the split out again at payment time: a changed amount and client figures are not taken over', async () => {
-    const h = harness();
+  it.each<[string, (h: Harness, cashierId: string) => Promise<unknown>, string]>([
+    ['no amount was opened', async () => {}, '999999999999'],
+    [
+      'another amount was opened',
+      (h, cashierId) => openAmountAt(h, { cashier_id: cashierId, amount: '12.50' }),
+      '12.51',
+    ],
+    [
+      'the amount was opened at another till',
+      (h) => openAmountAt(h, { store_id: '2', amount: '40' }),
+      '40',
+    ],
+    [
+      'the opened amount has expired',
+      async (h, cashierId) => {
+        await openAmountAt(h, { cashier_id: cashierId, amount: '40', expires_in_minutes: 5 });
+        h.clock.now += 5 * 60 * 1000;
+      },
+      '40',
+    ],
+  ])(
+    'refuses to check or pay an amount when %s, and mints nothing',
+    async (_case, prepare, amount) => {
+      const h = harness({ testApi: true });
+      const token = await signIn(h);
+      const { cashierId } = tillOfStore(h, 'Caffè Duomo');
+      await prepare(h, cashierId);
+      const before = await balances(h, token);
+      for (const reply of [
+        await check(h, token, cashierId, amount),
+        await pay(h, token, cashierId, amount),
+      ]) {
+        expect([reply.status, reply.json.message]).toEqual([422, NOT_OPEN]);
+      }
+      expect(await balances(h, token)).toEqual(before);
+      expect(h.sb.state.payments.length).toBe(1);
+    },
+  );
+
+  it('works the split out from the stored amount: client figures are not taken over', async () => {
+    const h = harness({ testApi: true });
     const token = await signIn(h);
-    const { cashierId } = cashierOf(h, 'Caffè Duomo');
-    await postJson(
-      h,
-      'checkAmountToPayCashier',
-      { wallet_address: BUSINESS.address, amount_to_pay: '5', cashier_id: cashierId },
-      token,
-    );
+    const { cashierId } = tillOfStore(h, 'Caffè Duomo');
+    await openAmountAt(h, { cashier_id: cashierId, amount: '120' });
     const paid = expectRecord(
-      await postForm(
-        h,
-        'userAmountPayToCashier',
-        {
-          cashier_id: cashierId,
-          amount_to_pay: '120',
-          pin: DEMO.pin,
-          transaction_type: '2',
-          actual_amount: '0',
-          online_pay: '0',
-          cashback_to_user: '999',
-        },
-        token,
-      ),
+      await pay(h, token, cashierId, '120.000', {
+        actual_amount: '0',
+        online_pay: '0',
+        cashback_to_user: '999',
+      }),
       TransactionResponse,
     );
     const receipt = expectRecord(
@@ -358,6 +414,26 @@ describe('store payments', () => {
     });
   });
 
+  it('settles one open amount once, however many payments of it arrive together', async () => {
+    const h = harness({ testApi: true });
+    const token = await signIn(h);
+    const { cashierId } = tillOfStore(h, 'Caffè Duomo');
+    await openAmountAt(h, { cashier_id: cashierId, amount: '20' });
+    const replies = await Promise.all(
+      Array.from({ length: 4 }, () => pay(h, token, cashierId, '20')),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 422, 422, 422]);
+    expect((await balances(h, token)).crd).toBe('106.35');
+  });
+
+  it('pays the amounts the seed leaves open for the demo', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    const { cashierId } = tillOfStore(h, 'Caffè Duomo');
+    expect((await pay(h, token, cashierId, '12.5')).status).toBe(200);
+    expect((await pay(h, token, cashierId, '30.00')).status).toBe(200);
+  });
+
   it.each([
     ['a wrong PIN', { pin: '1111' }, 'Wrong PIN. You have 4 more attempts left.'],
     ['an unknown cashier', { cashier_id: '999' }, 'This store code is not valid.'],
@@ -369,22 +445,12 @@ describe('store payments', () => {
       'The transaction type of a store payment must be 2.',
     ],
   ])('refuses a payment with %s and moves nothing', async (_case, params, message) => {
-    const h = harness();
+    const h = harness({ testApi: true });
     const token = await signIn(h);
-    const { cashierId } = cashierOf(h, 'Caffè Duomo');
+    const { cashierId } = tillOfStore(h, 'Caffè Duomo');
+    await openAmountAt(h, { cashier_id: cashierId, amount: '10' });
     const before = await balances(h, token);
-    const reply = await postForm(
-      h,
-      'userAmountPayToCashier',
-      {
-        cashier_id: cashierId,
-        amount_to_pay: '10',
-        pin: DEMO.pin,
-        transaction_type: '2',
-        ...params,
-      },
-      token,
-    );
+    const reply = await pay(h, token, cashierId, '10', params);
     expect(reply.status).toBe(422);
     expect(reply.json.message).toBe(message);
     expect(await balances(h, token)).toEqual(before);
@@ -404,13 +470,13 @@ describe('store payments', () => {
   ])('refuses a payment check with %s', async (_case, params, message) => {
     const h = harness();
     const token = await signIn(h);
-    const { cashierId } = cashierOf(h, 'Caffè Duomo');
+    const { cashierId } = tillOfStore(h, 'Caffè Duomo');
     const reply = await postJson(
       h,
       'checkAmountToPayCashier',
       {
         wallet_address: BUSINESS.address,
-        amount_to_pay: '10',
+        amount_to_pay: '12.50',
         cashier_id: cashierId,
         ...params,
       },
@@ -419,17 +485,31 @@ describe('store payments', () => {
     expect(reply.json.message).toBe(message);
   });
 
-  it('refuses a payment to the payer’s own store', async () => {
+  it('refuses a payment to the payer’s own store and to a store whose account is blocked', async () => {
     const h = harness();
-    const token = await signIn(h, BUSINESS.deviceId, BUSINESS.pin);
-    const { cashierId } = cashierOf(h, 'Caffè Duomo');
-    const reply = await postForm(
+    const { cashierId } = tillOfStore(h, 'Caffè Duomo');
+    const owner = await signIn(h, BUSINESS.deviceId, BUSINESS.pin);
+    const own = await postForm(
       h,
       'userAmountPayToCashier',
-      { cashier_id: cashierId, amount_to_pay: '10', pin: BUSINESS.pin, transaction_type: '2' },
-      token,
+      { cashier_id: cashierId, amount_to_pay: '12.50', pin: BUSINESS.pin, transaction_type: '2' },
+      owner,
     );
-    expect(reply.json.message).toBe('You cannot pay your own store.');
+    expect(own.json.message).toBe('You cannot pay your own store.');
+
+    const token = await signIn(h);
+    await postForm(h, 'tempblock', { uuid: BUSINESS.deviceId });
+    const before = await balances(h, token);
+    for (const reply of [
+      await check(h, token, cashierId, '12.50'),
+      await pay(h, token, cashierId, '12.50'),
+    ]) {
+      expect([reply.status, reply.json.message]).toEqual([
+        422,
+        'This store cannot take payments at the moment.',
+      ]);
+    }
+    expect(await balances(h, token)).toEqual(before);
   });
 });
 
@@ -445,6 +525,31 @@ describe('units on the wire', () => {
     await send(h, token, { amount: '1', transaction_type: code });
     expect(h.sb.userByDevice(DEMO.deviceId)!.balances[unit]).toBe(before - units(1));
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'refuses %j as a unit code, which names no own key',
+    async (code) => {
+      const h = harness();
+      const token = await signIn(h);
+      const before = await balances(h, token);
+      const replies = [
+        await postForm(
+          h,
+          'gettransactionhistory',
+          { address: DEMO.address, transaction_type: code },
+          token,
+        ),
+        await send(h, token, { transaction_type: code }),
+      ];
+      for (const reply of replies) {
+        expect([reply.status, reply.json.message]).toEqual([
+          422,
+          'The transaction type must be 1, 2 or 5.',
+        ]);
+      }
+      expect(await balances(h, token)).toEqual(before);
+    },
+  );
 
   it('refuses a GET where a form post is expected', async () => {
     const h = harness();

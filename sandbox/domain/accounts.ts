@@ -1,6 +1,5 @@
 import { Refusal } from '../http.ts';
 import {
-  hashPin,
   isFourDigits,
   keyPair,
   referralCode,
@@ -15,7 +14,8 @@ export const MAX_WRONG_PINS = 5;
 
 export interface NewUser {
   uuid: string | null;
-  pin: string;
+  /** The PIN's salted hash (`hashPin`). */
+  pinHash: string;
   referredBy?: number | null;
   /** Fixed keys and address, for the seeded demo accounts. */
   privateKey?: string;
@@ -57,7 +57,7 @@ export function createUser(world: World, init: NewUser): User {
     publicKey,
     privateKey,
     privateKeyHash: sha256(privateKey),
-    pinHash: hashPin(init.pin),
+    pinHash: init.pinHash,
     failedPins: 0,
     blocked: false,
     isDownloaded: init.isDownloaded ?? false,
@@ -86,23 +86,46 @@ export function block(world: World, user: User): void {
   closeSessions(world, user.id);
 }
 
+const blockedRefusal = (): Refusal =>
+  new Refusal('Your account is temporarily blocked. Recover it with your secure code.');
+
+/** The PIN check each account is waiting on: one account's checks run one after another. */
+const pinChecks = new WeakMap<User, Promise<unknown>>();
+
 /**
  * Checks a PIN typed for sign-in or to confirm a payment. Wrong PINs are counted on the
- * account; the fifth in a row blocks it and ends its sessions.
+ * account; the fifth in a row blocks it and ends its sessions. The hash is worked out off the
+ * event loop; the checks of one account wait for each other, so guesses sent in parallel meet
+ * the limit as guesses sent one after another do, and right PINs sent together all pass.
  */
-export function checkPin(world: World, user: User, pin: string): void {
-  if (user.blocked) {
-    throw new Refusal('Your account is temporarily blocked. Recover it with your secure code.');
+export function checkPin(world: World, user: User, pin: string): Promise<void> {
+  const turn = (pinChecks.get(user) ?? Promise.resolve()).then(() =>
+    checkPinInTurn(world, user, pin),
+  );
+  pinChecks.set(
+    user,
+    turn.catch(() => {}),
+  );
+  return turn;
+}
+
+async function checkPinInTurn(world: World, user: User, pin: string): Promise<void> {
+  if (user.failedPins >= MAX_WRONG_PINS && !user.blocked) {
+    // Attempts counted by a process that stopped before it knew them right or wrong.
+    block(world, user);
   }
-  if (isFourDigits(pin) && verifyPin(pin, user.pinHash)) {
-    if (user.failedPins !== 0) {
-      user.failedPins = 0;
-      world.changed();
-    }
-    return;
-  }
+  if (user.blocked) throw blockedRefusal();
+  // Counted before the hash is awaited, and forgiven once the PIN proves right.
   user.failedPins += 1;
   world.changed();
+  const stored = user.pinHash;
+  const right = isFourDigits(pin) && (await verifyPin(pin, stored));
+  if (user.blocked) throw blockedRefusal();
+  if (right && user.pinHash === stored) {
+    user.failedPins = 0;
+    world.changed();
+    return;
+  }
   const left = MAX_WRONG_PINS - user.failedPins;
   if (left <= 0) {
     block(world, user);

@@ -1,21 +1,22 @@
 import { Refusal } from '../http.ts';
 import { minAmount, percentOf } from '../money.ts';
 import { randomHex, sha256 } from '../secrets.ts';
-import type { Cashier, LedgerEntry, Payment, Store, Unit, User, World } from '../state.ts';
+import type { LedgerEntry, OpenAmount, Payment, Store, Unit, User, World } from '../state.ts';
+import { closeOpenAmount, type Till } from './tills.ts';
 
 /** The network's own account, which mints rewards and paybacks. */
 export const NETWORK_ADDRESS = 'MPELOMIRNETWORKREWARDSXXXXXXXXXXXXXXXXX';
 export const NETWORK_PUBLIC_KEY = sha256('pelomir-network');
 
-/** Unit codes on the wire. */
-export const UNIT_BY_CODE: Readonly<Record<string, Unit>> = {
-  '1': 'plmr',
-  '2': 'crd',
-  '5': 'zokt',
-};
+/** Unit codes on the wire; a map, so that names such as "constructor" find nothing. */
+const UNIT_BY_CODE: ReadonlyMap<string, Unit> = new Map([
+  ['1', 'plmr'],
+  ['2', 'crd'],
+  ['5', 'zokt'],
+]);
 
 export function unitOfCode(code: string): Unit {
-  const unit = UNIT_BY_CODE[code];
+  const unit = UNIT_BY_CODE.get(code);
   if (unit === undefined) throw new Refusal('The transaction type must be 1, 2 or 5.');
   return unit;
 }
@@ -102,22 +103,20 @@ export function splitPayment(amount: bigint, creditsHeld: bigint, store: Store):
   };
 }
 
-/** Carries out a store payment whose amount and split the server worked out itself. */
-export function payAtStore(
-  world: World,
-  payer: User,
-  payee: User,
-  cashier: Cashier,
-  store: Store,
-  amount: bigint,
-): Payment {
+/**
+ * Carries out a store payment of an amount the till opened, and closes that amount; the split
+ * is worked out here from the stored amount, never taken from the client.
+ */
+export function payAtStore(world: World, payer: User, till: Till, open: OpenAmount): Payment {
+  const { payee, cashier, store } = till;
   if (payer.id === payee.id) throw new Refusal('You cannot pay your own store.');
-  const split = splitPayment(amount, payer.balances.crd, store);
+  const split = splitPayment(open.amount, payer.balances.crd, store);
   const txnId = world.nextId('txn');
   const label = `Payment at ${store.storeName}`;
   if (split.online > 0n) transfer(world, payer, payee, 'crd', split.online, label, txnId);
   if (split.payback > 0n)
     mint(world, payer, 'plmr', split.payback, `Payback from ${store.storeName}`, txnId);
+  closeOpenAmount(world, open);
   const payment: Payment = {
     txnId,
     payerId: payer.id,

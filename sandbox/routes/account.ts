@@ -45,6 +45,8 @@ export function accountRoutes(app: Hono, sb: Sandbox): void {
     requirePinFormat(pin);
     const uuid = deviceId(form.required('uuid'), 'uuid');
     const referral = form.optionalText('referral_code');
+    const pinHash = await hashPin(pin);
+    // Checked after the hash, so two registrations of one device cannot both pass.
     if (sb.userByDevice(uuid) !== undefined) {
       throw new Refusal(
         'This device already has an account. Sign in with your PIN or recover it with your secure code.',
@@ -56,7 +58,7 @@ export function accountRoutes(app: Hono, sb: Sandbox): void {
       if (referrer === undefined) throw new Refusal('The referral code is invalid.');
       referredBy = referrer.id;
     }
-    const user = createUser(sb, { uuid, pin, referredBy });
+    const user = createUser(sb, { uuid, pinHash, referredBy });
     const token = sb.openSession(user);
     sb.log(`account ${user.id} registered`);
     return ok(c, 'Registration successful.', userData(sb, user, token));
@@ -65,9 +67,12 @@ export function accountRoutes(app: Hono, sb: Sandbox): void {
   app.post('/api/login', async (c) => {
     const form = await readForm(c);
     const pin = form.required('pin');
-    const user = sb.userByDevice(deviceId(form.required('uuid'), 'uuid'));
+    const uuid = deviceId(form.required('uuid'), 'uuid');
+    const user = sb.userByDevice(uuid);
     if (user === undefined) throw new Refusal('No account is registered on this device.');
-    checkPin(sb, user, pin);
+    await checkPin(sb, user, pin);
+    // The device may have gone to a recovered account while the PIN was checked.
+    if (user.uuid !== uuid) throw new Refusal('No account is registered on this device.');
     const pushToken = form.optionalText('device_token', 512);
     if (pushToken !== '') user.deviceToken = pushToken;
     // One device, one session: a new sign-in ends the earlier ones.
@@ -120,6 +125,7 @@ export function accountRoutes(app: Hono, sb: Sandbox): void {
     const secureCode = form.required('private_key').trim();
     const resetToken = form.required('reset_pin_token');
     const uuid = deviceId(form.required('new_uuid'), 'new uuid');
+    const pinHash = await hashPin(pin);
     const now = sb.now();
     const grant = sb.state.resetGrants.find((g) => g.tokenHash === sha256(resetToken));
     const user = grant === undefined ? undefined : sb.userById(grant.userId);
@@ -134,7 +140,7 @@ export function accountRoutes(app: Hono, sb: Sandbox): void {
       );
     }
     sb.state.resetGrants = sb.state.resetGrants.filter((g) => g !== grant);
-    user.pinHash = hashPin(pin);
+    user.pinHash = pinHash;
     user.failedPins = 0;
     user.blocked = false;
     bindDevice(sb, user, uuid);
@@ -160,12 +166,14 @@ export function accountRoutes(app: Hono, sb: Sandbox): void {
     const lastName = body.text('last_name', 60);
     const email = checkEmail(body.text('email'));
     const deeplink = body.optionalText('deeplink', 512);
-    const owner = sb.state.users.find((u) => u.email === email && u.id !== user.id);
+    // Addresses that differ only in case are one mailbox.
+    const sameAddress = (other: string | null) => other?.toLowerCase() === email.toLowerCase();
+    const owner = sb.state.users.find((u) => sameAddress(u.email) && u.id !== user.id);
     if (owner !== undefined) throw new Refusal('The email has already been taken.');
     user.firstName = firstName;
     user.lastName = lastName;
     if (deeplink !== '') user.deeplink = deeplink;
-    if (user.email !== email) {
+    if (!sameAddress(user.email)) {
       user.email = email;
       user.emailVerifiedAt = null;
       sendVerification(sb, sb.origin(c), user);

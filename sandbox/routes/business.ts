@@ -17,10 +17,18 @@ import { fourDigitCode, hashPin, randomHex, verifyPin } from '../secrets.ts';
 import type { Company, Store, User } from '../state.ts';
 import { cashierData, categoryData, companyData, companyStoreData } from '../views.ts';
 
+const MINUTE = 60 * 1000;
 const CODE_MINUTES = 10;
+/** Wrong activation codes allowed per company in a window, however many codes were mailed. */
 const MAX_CODE_ATTEMPTS = 5;
+const CODE_ATTEMPT_WINDOW = 60 * MINUTE;
+/** A new activation code is mailed at most once in this time. */
+const CODE_MAIL_GAP = MINUTE;
 const MAX_PHOTOS = 10;
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+export const STORE_FORM_PATH = '/api/makestore';
+/** The store form carries its photos, each up to their own limit, within this body size. */
+export const STORE_FORM_LIMIT = 64 * 1024 * 1024;
 const PHOTO_PART = /^image\[(\d{1,2})\]$/;
 
 function atLeast(fields: Fields, key: string, length: number, max = 190): string {
@@ -68,15 +76,30 @@ function ownCompany(sb: Sandbox, user: User, companyText: string | undefined): C
   return company;
 }
 
-function mailCode(sb: Sandbox, company: Company): void {
+/** Mails a new activation code unless one went out within the last minute; says whether. */
+async function mailCode(sb: Sandbox, company: Company): Promise<boolean> {
+  const now = sb.now();
+  if (company.codeMailedAt !== null && now - company.codeMailedAt < CODE_MAIL_GAP) return false;
+  // Taken before the hash is awaited, so parallel submissions mail one code.
+  company.codeMailedAt = now;
+  const email = company.companyEmail;
   const code = fourDigitCode();
-  company.code = {
-    codeHash: hashPin(code),
-    email: company.companyEmail,
-    expiresAt: sb.now() + CODE_MINUTES * 60 * 1000,
-    attempts: 0,
-  };
-  sb.mail(company.companyEmail, 'company-code', code, `code ${code}`);
+  const codeHash = await hashPin(code);
+  company.code = { codeHash, email, expiresAt: now + CODE_MINUTES * MINUTE };
+  sb.changed();
+  sb.mail(email, 'company-code', code, `code ${code}`);
+  return true;
+}
+
+/** The reply text of a company form that leaves the company waiting for its activation. */
+function waitingMessage(sb: Sandbox, company: Company, mailed: boolean, created: boolean): string {
+  const head = created ? 'Company created.' : 'Company updated.';
+  if (mailed) return `${head} We have sent an activation PIN to the company e-mail.`;
+  if (company.code !== null && company.code.email === company.companyEmail) {
+    return `${head} An activation PIN was mailed less than a minute ago; please use that one.`;
+  }
+  const seconds = Math.ceil((company.codeMailedAt! + CODE_MAIL_GAP - sb.now()) / 1000);
+  return `${head} Send the form again in ${seconds} seconds to get an activation PIN at the new e-mail.`;
 }
 
 function categoryIds(sb: Sandbox, text: string): number[] {
@@ -170,32 +193,32 @@ export function businessRoutes(app: Hono, sb: Sandbox): void {
       countryCode: form.text('country_code', 5),
     };
     const now = sb.now();
-    let company = sb.companyOf(user);
-    let message: string;
-    if (company === undefined) {
+    const existing = sb.companyOf(user);
+    let company: Company;
+    if (existing === undefined) {
       company = {
         id: sb.nextId('company'),
         userId: user.id,
         ...fields,
         verified: false,
         code: null,
+        codeAttempts: [],
+        codeMailedAt: null,
         createdAt: now,
         updatedAt: now,
       };
       sb.state.companies.push(company);
-      message = 'Company created. We have sent an activation PIN to the company e-mail.';
     } else {
+      company = existing;
       const emailChanged = company.companyEmail !== fields.companyEmail;
       Object.assign(company, fields, { updatedAt: now });
       // A new address must be confirmed again before the company works on.
       if (emailChanged) company.verified = false;
-      message = company.verified
-        ? 'Company updated.'
-        : 'Company updated. We have sent an activation PIN to the company e-mail.';
     }
-    if (!company.verified) mailCode(sb, company);
     sb.changed();
-    return ok(c, message, companyData(company));
+    if (company.verified) return ok(c, 'Company updated.', companyData(company));
+    const mailed = await mailCode(sb, company);
+    return ok(c, waitingMessage(sb, company, mailed, existing === undefined), companyData(company));
   });
 
   app.post('/api/verifycompany', async (c) => {
@@ -207,24 +230,36 @@ export function businessRoutes(app: Hono, sb: Sandbox): void {
     if (email !== company.companyEmail)
       throw new Refusal('The company e-mail does not match your company.');
     if (company.verified) return ok(c, 'Your company is already verified.');
+    const now = sb.now();
+    company.codeAttempts = company.codeAttempts.filter((at) => now - at < CODE_ATTEMPT_WINDOW);
+    if (company.codeAttempts.length >= MAX_CODE_ATTEMPTS) {
+      const minutes = Math.ceil((company.codeAttempts[0]! + CODE_ATTEMPT_WINDOW - now) / MINUTE);
+      throw new Refusal(
+        `Too many wrong PINs. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+      );
+    }
     const code = company.code;
-    if (code === null || code.expiresAt <= sb.now() || code.attempts >= MAX_CODE_ATTEMPTS) {
+    if (code === null || code.expiresAt <= now || code.email !== company.companyEmail) {
       throw new Refusal('The PIN has expired. Submit the company form again to get a new one.');
     }
-    if (!/^\d{4}$/.test(otp) || !verifyPin(otp, code.codeHash)) {
-      code.attempts += 1;
-      sb.changed();
-      const left = MAX_CODE_ATTEMPTS - code.attempts;
+    // Counted before the hash is awaited, so parallel guesses meet the same limit.
+    company.codeAttempts.push(now);
+    sb.changed();
+    if (!/^\d{4}$/.test(otp) || !(await verifyPin(otp, code.codeHash))) {
+      const left = MAX_CODE_ATTEMPTS - company.codeAttempts.length;
       throw new Refusal(
         left > 0
           ? `Wrong PIN. You have ${left} more attempt${left === 1 ? '' : 's'} left.`
-          : 'Wrong PIN. Submit the company form again to get a new one.',
+          : 'Wrong PIN. Too many wrong PINs: try again in an hour.',
       );
     }
-    company.verified = true;
-    company.code = null;
-    company.updatedAt = sb.now();
-    sb.changed();
+    if (!company.verified) {
+      company.verified = true;
+      company.code = null;
+      company.codeAttempts = [];
+      company.updatedAt = sb.now();
+      sb.changed();
+    }
     return ok(c, 'Your company is verified.');
   });
 
@@ -244,7 +279,7 @@ export function businessRoutes(app: Hono, sb: Sandbox): void {
     return storeListReply(c, sb, [ownStore(sb, company, c.req.param('store'))]);
   });
 
-  app.post('/api/makestore', async (c) => {
+  app.post(STORE_FORM_PATH, async (c) => {
     const user = sb.currentUser(c);
     const form = await readForm(c);
     const company = ownCompany(sb, user, form.optional('company_id'));
@@ -326,6 +361,8 @@ export function businessRoutes(app: Hono, sb: Sandbox): void {
     const email = checkEmail(form.text('email')).toLowerCase();
     const pin = form.required('pin');
     requirePinFormat(pin);
+    const pinHash = await hashPin(pin);
+    // Checked after the hash, so two invitations of one e-mail cannot both pass.
     if (
       sb.state.cashiers.some(
         (cashier) => cashier.companyId === company.id && cashier.email === email,
@@ -342,7 +379,7 @@ export function businessRoutes(app: Hono, sb: Sandbox): void {
       firstName,
       lastName,
       email,
-      pinHash: hashPin(pin),
+      pinHash,
       createdAt: now,
       updatedAt: now,
     };

@@ -362,6 +362,9 @@ function nearest(lat: number, lng: number): Place | undefined {
 
 const SHORT_SUFFIX = 4;
 const UNGUESSABLE_SUFFIX = 17;
+/** Anyone with a key can make links, so the table is bounded: the oldest links go first. */
+export const MAX_SHORT_LINKS = 1000;
+const MAX_LINK_LENGTH = 2048;
 
 function linkError(c: Context, message: string): Response {
   return c.json({ error: { code: 400, message, status: 'INVALID_ARGUMENT' } }, 400);
@@ -497,13 +500,24 @@ export function serviceRoutes(app: Hono, sb: Sandbox): void {
     if (link === undefined || !/^https?:\/\/\S+$/.test(link)) {
       return linkError(c, 'Bad deep link: the link must be an http or https address.');
     }
-    const length = request.suffix?.option === 'SHORT' ? SHORT_SUFFIX : UNGUESSABLE_SUFFIX;
-    let code = randomToken().replace(/[-_]/g, '').slice(0, length);
-    while (sb.state.shortLinks.some((known) => known.code === code)) {
-      code = randomToken().replace(/[-_]/g, '').slice(0, length);
+    if (link.length > MAX_LINK_LENGTH || prefix.length > MAX_LINK_LENGTH) {
+      return linkError(c, `Links are at most ${MAX_LINK_LENGTH} characters long.`);
     }
-    sb.state.shortLinks.push({ code, link, createdAt: sb.now() });
-    sb.changed();
+    const length = request.suffix?.option === 'SHORT' ? SHORT_SUFFIX : UNGUESSABLE_SUFFIX;
+    // The same link asked for again keeps its code, as the real service answers.
+    let code = sb.state.shortLinks.find(
+      (known) => known.link === link && known.code.length === length,
+    )?.code;
+    if (code === undefined) {
+      const fresh = () => randomToken().replace(/[-_]/g, '').slice(0, length);
+      code = fresh();
+      while (sb.state.shortLinks.some((known) => known.code === code)) code = fresh();
+      sb.state.shortLinks.push({ code, link, createdAt: sb.now() });
+      if (sb.state.shortLinks.length > MAX_SHORT_LINKS) {
+        sb.state.shortLinks.splice(0, sb.state.shortLinks.length - MAX_SHORT_LINKS);
+      }
+      sb.changed();
+    }
     const shortLink = `${prefix}/${code}`;
     return c.json({ shortLink, warning: [], previewLink: `${shortLink}?d=1` });
   });

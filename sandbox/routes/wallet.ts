@@ -1,11 +1,12 @@
 import type { Hono } from 'hono';
 import type { Sandbox } from '../context.ts';
 import { checkPin } from '../domain/accounts.ts';
+import { findOpenAmount, tillOf, type Till } from '../domain/tills.ts';
 import { payAtStore, splitPayment, transfer, unitOfCode } from '../domain/wallet.ts';
 import { idOf, readForm, readJsonObject, Refusal, type Fields } from '../http.ts';
 import { parseAmount, toDouble } from '../money.ts';
 import { ok } from '../reply.ts';
-import type { Cashier, Store, User } from '../state.ts';
+import type { OpenAmount, User } from '../state.ts';
 import { balanceEntries, historyRow, receiptData, transactionResult } from '../views.ts';
 
 const TRANSFER_TYPE = '257';
@@ -26,22 +27,22 @@ function sameDevice(user: User, uuid: string): void {
   if (user.uuid !== uuid.trim()) throw new Refusal('This device is not bound to your account.');
 }
 
-interface Till {
-  cashier: Cashier;
-  store: Store;
-  payee: User;
+function tillFor(sb: Sandbox, cashierId: string | undefined): Till {
+  const till = tillOf(sb, idOf(cashierId, 'cashier_id'));
+  if (till === undefined) throw new Refusal('This store code is not valid.');
+  if (till.payee.blocked) throw new Refusal('This store cannot take payments at the moment.');
+  return till;
 }
 
-function tillOf(sb: Sandbox, cashierId: string | undefined): Till {
-  const id = idOf(cashierId, 'cashier_id');
-  const cashier = sb.state.cashiers.find((candidate) => candidate.id === id);
-  const store = sb.state.stores.find((candidate) => candidate.id === cashier?.storeId);
-  const company = sb.state.companies.find((candidate) => candidate.id === store?.companyId);
-  const payee = company === undefined ? undefined : sb.userById(company.userId);
-  if (cashier === undefined || store === undefined || payee === undefined) {
-    throw new Refusal('This store code is not valid.');
+/** The amount the till has open for `amount`; any other amount is refused. */
+function openAt(sb: Sandbox, till: Till, amount: bigint): OpenAmount {
+  const open = findOpenAmount(sb, till.cashier, amount);
+  if (open === undefined) {
+    throw new Refusal(
+      'This store has no open payment of this amount. Ask the cashier for a new code.',
+    );
   }
-  return { cashier, store, payee };
+  return open;
 }
 
 export function walletRoutes(app: Hono, sb: Sandbox): void {
@@ -74,7 +75,7 @@ export function walletRoutes(app: Hono, sb: Sandbox): void {
     if (form.required('type') !== TRANSFER_TYPE) throw new Refusal('The type must be 257.');
     const unit = unitOfCode(form.required('transaction_type'));
     if (form.required('user_type') !== PERSON) throw new Refusal('The user type must be 1.');
-    checkPin(sb, user, form.required('pin'));
+    await checkPin(sb, user, form.required('pin'));
     const recipient = sb.userByAddress(recipientAddress);
     if (recipient === undefined) throw new Refusal('The recipient wallet address does not exist.');
     const entry = transfer(sb, user, recipient, unit, amount);
@@ -89,10 +90,10 @@ export function walletRoutes(app: Hono, sb: Sandbox): void {
     const body = await readJsonObject(c);
     const walletAddress = body.required('wallet_address').trim();
     const amount = amountOf(body, 'amount_to_pay');
-    const till = tillOf(sb, body.optional('cashier_id'));
+    const till = tillFor(sb, body.optional('cashier_id'));
     if (till.payee.address !== walletAddress) throw new Refusal('This store code is not valid.');
     if (till.payee.id === user.id) throw new Refusal('You cannot pay your own store.');
-    const split = splitPayment(amount, user.balances.crd, till.store);
+    const split = splitPayment(openAt(sb, till, amount).amount, user.balances.crd, till.store);
     return ok(c, 'Amount to pay.', {
       actual_amount_to_pay: toDouble(split.online),
       actual_amount_paid_logic: {
@@ -109,14 +110,18 @@ export function walletRoutes(app: Hono, sb: Sandbox): void {
   app.post('/api/userAmountPayToCashier', async (c) => {
     const user = sb.currentUser(c);
     const form = await readForm(c);
-    const till = tillOf(sb, form.optional('cashier_id'));
+    const cashierId = form.optional('cashier_id');
     const amount = amountOf(form, 'amount_to_pay');
     if (form.required('transaction_type') !== STORE_PAYMENT_UNIT) {
       throw new Refusal('The transaction type of a store payment must be 2.');
     }
-    checkPin(sb, user, form.required('pin'));
-    // The split is worked out here again; nothing the client computed is taken over.
-    const payment = payAtStore(sb, user, till.payee, till.cashier, till.store, amount);
+    const before = tillFor(sb, cashierId);
+    if (before.payee.id === user.id) throw new Refusal('You cannot pay your own store.');
+    openAt(sb, before, amount);
+    await checkPin(sb, user, form.required('pin'));
+    // Looked up again after the PIN check: a parallel payment may have settled the amount.
+    const till = tillFor(sb, cashierId);
+    const payment = payAtStore(sb, user, till, openAt(sb, till, amount));
     sb.push(till.payee.id, {
       title: 'Payment received',
       description: `A payment at ${till.store.storeName}`,
