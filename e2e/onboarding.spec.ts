@@ -1,4 +1,5 @@
-import { expect, test, type ConsoleMessage } from '@playwright/test';
+import type { ConsoleMessage } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { OnboardingPage } from './pages/onboarding_page';
 
 const DEMO_DEVICE = 'demo-device-0001';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { OnboardingPage } from './pages/onboarding_page';
 
 /** Opens a route by name, as the screens that link to it would. */

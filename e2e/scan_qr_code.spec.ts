@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { FRIEND } from '../sandbox/seed';
 import { findChromium } from './support/find_chromium';
 import { writeQrVideo } from './support/qr_video';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { SplashPage } from './pages/splash_page';
 
 test('a fresh browser is a new device and goes on to the language choice', async ({ page }) => {

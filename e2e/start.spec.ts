@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { AppPage } from './pages/app_page';
 
 test('the app opens at the splash route', async ({ page }) => {
@@ -42,9 +42,11 @@ test('opening a screen fetches its own chunk', async ({ page }) => {
   const app = new AppPage(page);
   const scripts: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(request.url());
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   await app.open();
   await expect(app.visibleRoute()).toHaveAttribute('data-route', '/language-select');
-  expect(scripts.some((url) => url.includes('placeholder_page'))).toBe(true);
+  const first = scripts.length;
+  await expect.poll(() => scripts.some((path) => path.includes('language_select'))).toBe(true);
+  expect(first).toBeGreaterThan(0);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { StoresPage } from './pages/stores_page';
 
 test('stores are listed nearest first with their distances; a category and a store open', async ({
