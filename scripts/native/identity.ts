@@ -85,9 +85,14 @@ export function applyIdentity(root: string, identity: AppIdentity): string[] {
   ]);
 }
 
-/** The identity the CLI resolved at its last sync, from the config it copied into Android. */
-export function syncedIdentity(root: string): AppIdentity {
-  const file = join(root, 'android/app/src/main/assets/capacitor.config.json');
+const SYNCED_CONFIG = {
+  android: 'android/app/src/main/assets/capacitor.config.json',
+  ios: 'ios/App/App/capacitor.config.json',
+};
+
+/** The identity the CLI resolved at its last sync of `platform`, from the config it copied. */
+export function syncedIdentity(root: string, platform: 'android' | 'ios'): AppIdentity {
+  const file = join(root, SYNCED_CONFIG[platform]);
   const { appId, appName } = JSON.parse(readFileSync(file, 'utf8')) as Partial<AppIdentity>;
   if (typeof appId !== 'string' || typeof appName !== 'string') {
     throw new Error(`${file}: no appId and appName`);

@@ -30,7 +30,7 @@ export function syncNative(args: string[], env: NodeJS.ProcessEnv = process.env)
   }
   const status = runCap(['sync', ...args], env);
   if (status !== 0) return status;
-  const identity = syncedIdentity(projectRoot);
+  const identity = syncedIdentity(projectRoot, args.includes('ios') ? 'ios' : 'android');
   const changed = applyIdentity(projectRoot, identity);
   console.log(
     `${identity.appName} (${identity.appId})` +
