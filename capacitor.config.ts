@@ -1,5 +1,5 @@
 // The native shell's settings, read by the Capacitor CLI at sync time. The application id and
-// name are settings of the build (CAP_APP_ID, CAP_APP_NAME); scripts/native/identity.mjs writes
+// name are settings of the build (CAP_APP_ID, CAP_APP_NAME); scripts/native/identity.ts writes
 // them into the Android and iOS projects too, which the CLI itself only does when it adds them.
 import type { CapacitorConfig } from '@capacitor/cli';
 
