@@ -13,7 +13,18 @@ import {
 const SCRYPT_COST = { N: 1 << 14, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
+let inline = false;
+
+/**
+ * Hash on the calling thread instead (answered in a microtask). Only for the in-process
+ * stand-in of the app's controller tests, whose fake clocks never yield to the thread pool.
+ */
+export function hashPinsInline(on: boolean): void {
+  inline = on;
+}
+
 function scryptAsync(pin: string, salt: Buffer, length: number): Promise<Buffer> {
+  if (inline) return Promise.resolve(scryptSync(pin, salt, length, SCRYPT_COST));
   return new Promise((resolve, reject) => {
     scrypt(pin, salt, length, SCRYPT_COST, (error, key) =>
       error === null ? resolve(key) : reject(error),

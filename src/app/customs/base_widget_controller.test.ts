@@ -1,3 +1,5 @@
+import { openAmount } from '../../../sandbox/domain/tills';
+import { parseAmount } from '../../../sandbox/money';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUSINESS, DEMO, FRIEND } from '../../../sandbox/seed';
 import { feedback } from '../core/feedback';
@@ -171,7 +173,10 @@ describe('the scan dispatch', () => {
       });
       if (!reply.isOk()) throw new Error('The demo account did not sign in');
       USER_DATA.set(reply.body);
-      cashierId = String(client.sandbox.state.cashiers[0]!.id);
+      const cashier = client.sandbox.state.cashiers[0]!;
+      cashierId = String(cashier.id);
+      // The till has opened the amount the code names; only such a payment is accepted.
+      openAmount(client.sandbox, cashier, parseAmount('10')!);
       client.requests.length = 0;
     });
 
