@@ -37,6 +37,8 @@ export class RouteEntry implements BaseEntry {
   readonly kind = 'route';
   loadState: LoadState = 'loading';
   page: (() => ReactNode) | undefined = undefined;
+  /** Asked by the system back before the route closes; false keeps it (see `maybeBack`). */
+  willPop: (() => boolean) | undefined = undefined;
 
   constructor(
     readonly id: number,
@@ -209,6 +211,16 @@ export class AppNavigator<R = RouteTypes> {
     if (top.kind === 'route' && this.stack.length === 1) return;
     Logger.write(`CLOSE TO ROUTE ${this.describe(top)}`);
     this.remove(this.stack.length - 1, result);
+  }
+
+  /**
+   * The system back (Android's back button, the browser's back): an open overlay closes; a
+   * route closes unless its `willPop` answers false. Taps that close a page call `back`.
+   */
+  maybeBack(): void {
+    const top = this.current;
+    if (top?.kind === 'route' && top.willPop !== undefined && !top.willPop()) return;
+    this.back();
   }
 
   /** Pops until the top route has `path`; stops at the first route when it is not on the stack. */

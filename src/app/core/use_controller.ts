@@ -31,3 +31,18 @@ export function useIsTopRoute(): boolean {
   const entry = useContext(RouteContext);
   return entry ? appNavigator.isTopRoute(entry.id) : true;
 }
+
+/**
+ * Lets `willPop` decide whether the system back closes the view's route (it answers false to
+ * keep the route). Only the latest function given is asked.
+ */
+export function usePopScope(willPop: () => boolean): void {
+  const entry = useContext(RouteContext);
+  useEffect(() => {
+    if (entry === undefined) return;
+    entry.willPop = willPop;
+    return () => {
+      if (entry.willPop === willPop) entry.willPop = undefined;
+    };
+  }, [entry, willPop]);
+}
