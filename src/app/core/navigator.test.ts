@@ -84,9 +84,8 @@ describe('route stack', () => {
 
   it('asks the top route before a system back closes it; overlays close first', () => {
     void nav.toNamed('/b');
-    const route = nav.currentRoute!;
     let keep = true;
-    route.willPop = () => !keep;
+    nav.setPopGuard(nav.currentRoute!.id, () => !keep);
     const dialog = nav.dialog(() => 'dialog');
     nav.maybeBack();
     expect(dialog.isOpen).toBe(false);

@@ -37,8 +37,6 @@ export class RouteEntry implements BaseEntry {
   readonly kind = 'route';
   loadState: LoadState = 'loading';
   page: (() => ReactNode) | undefined = undefined;
-  /** Asked by the system back before the route closes; false keeps it (see `maybeBack`). */
-  willPop: (() => boolean) | undefined = undefined;
 
   constructor(
     readonly id: number,
@@ -93,6 +91,8 @@ export class AppNavigator<R = RouteTypes> {
   private readonly loads = new Set<Promise<void>>();
   /** Routes that were covered by another route, so their uncovering calls `onShow`. */
   private readonly covered = new Set<number>();
+  /** Asked by the system back before their route closes; false keeps it (see `maybeBack`). */
+  private readonly popGuards = new Map<number, () => boolean>();
 
   constructor() {
     makeObservable<AppNavigator<R>, 'remove' | 'pushRoute' | 'loaded'>(this, {
@@ -219,8 +219,15 @@ export class AppNavigator<R = RouteTypes> {
    */
   maybeBack(): void {
     const top = this.current;
-    if (top?.kind === 'route' && top.willPop !== undefined && !top.willPop()) return;
+    const guard = top?.kind === 'route' ? this.popGuards.get(top.id) : undefined;
+    if (guard !== undefined && !guard()) return;
     this.back();
+  }
+
+  /** Sets (or with none, removes) the function `maybeBack` asks before route `id` closes. */
+  setPopGuard(id: number, willPop: (() => boolean) | undefined): void {
+    if (willPop === undefined) this.popGuards.delete(id);
+    else this.popGuards.set(id, willPop);
   }
 
   /** Pops until the top route has `path`; stops at the first route when it is not on the stack. */
@@ -385,6 +392,7 @@ export class AppNavigator<R = RouteTypes> {
     if (!entry) return;
     if (entry.kind === 'route') {
       this.covered.delete(entry.id);
+      this.popGuards.delete(entry.id);
       registry.deleteOwnedBy(entry.id);
     }
     entry.settle(result);

@@ -40,9 +40,8 @@ export function usePopScope(willPop: () => boolean): void {
   const entry = useContext(RouteContext);
   useEffect(() => {
     if (entry === undefined) return;
-    entry.willPop = willPop;
-    return () => {
-      if (entry.willPop === willPop) entry.willPop = undefined;
-    };
+    const id = entry.id;
+    appNavigator.setPopGuard(id, willPop);
+    return () => appNavigator.setPopGuard(id, undefined);
   }, [entry, willPop]);
 }
