@@ -75,11 +75,12 @@ export const VideoFilterView = observer(function VideoFilterView() {
         <Box
           sx={{
             display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            columnGap: '16px',
+            gridTemplateColumns: 'repeat(3, 120px)',
+            // 16 apart where the width allows; a phone narrower than the grid closes the gaps.
+            columnGap: 'max(0px, min(16px, calc((100% - 360px) / 2)))',
             rowGap: '10px',
-            px: 2,
-            justifyItems: 'center',
+            px: 1,
+            justifyContent: 'center',
           }}
         >
           {Array.from({ length: 6 }, (_, index) => (
