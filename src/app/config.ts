@@ -52,4 +52,22 @@ export const config = {
     'VITE_STORE_PLACEHOLDER_IMAGE',
     '/assets/svgs/store_placeholder.svg',
   ),
+  /** The video category screen's banner photo. */
+  videoBannerImage: setting('VITE_VIDEO_BANNER_IMAGE', '/assets/svgs/video_banner.svg'),
+  /** The legacy home's placeholder photo behind each card row. */
+  homePlaceholderImage: setting('VITE_HOME_PLACEHOLDER_IMAGE', '/assets/svgs/home_placeholder.svg'),
+  /** The maker's rewards shop. */
+  rewardsShopUrl: setting('VITE_REWARDS_SHOP_URL', 'https://rewards.pelomir.com/'),
+  /** The membership site's buy-credits and buy-coins pages. */
+  buyCreditsUrl: setting(
+    'VITE_BUY_CREDITS_URL',
+    'https://members.pelomir.com/collections/add-credits-to-wallet',
+  ),
+  buyCoinsUrl: setting(
+    'VITE_BUY_COINS_URL',
+    'https://members.pelomir.com/collections/new-promoters',
+  ),
+  /** The referral page and the information page. */
+  referralUrl: setting('VITE_REFERRAL_URL', 'https://pelomir.com/referral'),
+  infoUrl: setting('VITE_INFO_URL', 'https://pelomir.com/info'),
 } as const;

@@ -29,7 +29,11 @@ import { PlaceSearch } from './platform/place_search/types';
 import { WebPlaceSearch } from './platform/place_search/web_place_search';
 import { openKeyValueStore } from './platform/key_value_store/preferences_store';
 import { KeyValueStore } from './platform/key_value_store/types';
+import { LazyScreenOrientation } from './platform/screen_orientation/lazy_screen_orientation';
+import { ScreenOrientation } from './platform/screen_orientation/types';
 import { UrlLauncher } from './platform/url_launcher/types';
+import { LazyVideoPlayerFactory } from './platform/video_player/lazy_video_player';
+import { VideoPlayerFactory } from './platform/video_player/types';
 import { WebUrlLauncher } from './platform/url_launcher/web_url_launcher';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
@@ -74,6 +78,8 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   provide(Geolocation, () => new CapacitorGeolocation());
   provide(Geocoding, () => new LazyGeocoding(config.geocodingUrl, config.placesApiKey));
   provide(PlaceSearch, () => new WebPlaceSearch(config.placesUrl));
+  provide(VideoPlayerFactory, () => new LazyVideoPlayerFactory());
+  provide(ScreenOrientation, () => new LazyScreenOrientation());
 
   // 3. Messaging: started, not awaited; the push set-up follows when it is ready.
 
@@ -102,7 +108,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
     </StrictMode>,
   );
   guardBrowserHistory(appNavigator);
-  backButton.listen(() => appNavigator.back());
+  backButton.listen(() => appNavigator.maybeBack());
   // Dialogs, sheets and toasts come in their own chunk, fetched once the splash is painted.
   requestAnimationFrame(() =>
     setTimeout(() => void Promise.all([preloadShell(), preloadFeedbackViews()]), 0),

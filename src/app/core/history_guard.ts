@@ -10,7 +10,7 @@ export function guardBrowserHistory(nav: AppNavigator, win: Window = window): ()
   win.history.pushState(guard, '');
   const onPopState = () => {
     win.history.pushState(guard, '');
-    nav.back();
+    nav.maybeBack();
   };
   win.addEventListener('popstate', onPopState);
   return () => win.removeEventListener('popstate', onPopState);

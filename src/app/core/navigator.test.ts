@@ -82,6 +82,20 @@ describe('route stack', () => {
     expect(paths()).toEqual(['/a']);
   });
 
+  it('asks the top route before a system back closes it; overlays close first', () => {
+    void nav.toNamed('/b');
+    let keep = true;
+    nav.setPopGuard(nav.currentRoute!.id, () => !keep);
+    const dialog = nav.dialog(() => 'dialog');
+    nav.maybeBack();
+    expect(dialog.isOpen).toBe(false);
+    nav.maybeBack();
+    expect(paths()).toEqual(['/a', '/b']);
+    keep = false;
+    nav.maybeBack();
+    expect(paths()).toEqual(['/a']);
+  });
+
   it('resolves a push with the result given to back, and reads arguments by path', async () => {
     const result = nav.toNamed('/b', ['x']);
     expect(nav.arguments).toEqual(['x']);

@@ -91,6 +91,8 @@ export class AppNavigator<R = RouteTypes> {
   private readonly loads = new Set<Promise<void>>();
   /** Routes that were covered by another route, so their uncovering calls `onShow`. */
   private readonly covered = new Set<number>();
+  /** Asked by the system back before their route closes; false keeps it (see `maybeBack`). */
+  private readonly popGuards = new Map<number, () => boolean>();
 
   constructor() {
     makeObservable<AppNavigator<R>, 'remove' | 'pushRoute' | 'loaded'>(this, {
@@ -209,6 +211,23 @@ export class AppNavigator<R = RouteTypes> {
     if (top.kind === 'route' && this.stack.length === 1) return;
     Logger.write(`CLOSE TO ROUTE ${this.describe(top)}`);
     this.remove(this.stack.length - 1, result);
+  }
+
+  /**
+   * The system back (Android's back button, the browser's back): an open overlay closes; a
+   * route closes unless its `willPop` answers false. Taps that close a page call `back`.
+   */
+  maybeBack(): void {
+    const top = this.current;
+    const guard = top?.kind === 'route' ? this.popGuards.get(top.id) : undefined;
+    if (guard !== undefined && !guard()) return;
+    this.back();
+  }
+
+  /** Sets (or with none, removes) the function `maybeBack` asks before route `id` closes. */
+  setPopGuard(id: number, willPop: (() => boolean) | undefined): void {
+    if (willPop === undefined) this.popGuards.delete(id);
+    else this.popGuards.set(id, willPop);
   }
 
   /** Pops until the top route has `path`; stops at the first route when it is not on the stack. */
@@ -373,6 +392,7 @@ export class AppNavigator<R = RouteTypes> {
     if (!entry) return;
     if (entry.kind === 'route') {
       this.covered.delete(entry.id);
+      this.popGuards.delete(entry.id);
       registry.deleteOwnedBy(entry.id);
     }
     entry.settle(result);

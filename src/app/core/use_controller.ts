@@ -31,3 +31,17 @@ export function useIsTopRoute(): boolean {
   const entry = useContext(RouteContext);
   return entry ? appNavigator.isTopRoute(entry.id) : true;
 }
+
+/**
+ * Lets `willPop` decide whether the system back closes the view's route (it answers false to
+ * keep the route). Only the latest function given is asked.
+ */
+export function usePopScope(willPop: () => boolean): void {
+  const entry = useContext(RouteContext);
+  useEffect(() => {
+    if (entry === undefined) return;
+    const id = entry.id;
+    appNavigator.setPopGuard(id, willPop);
+    return () => appNavigator.setPopGuard(id, undefined);
+  }, [entry, willPop]);
+}

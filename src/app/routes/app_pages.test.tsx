@@ -63,6 +63,8 @@ const BUILT = new Set([
   '/re-activate-account-pin',
   '/info',
   '/reset-pin',
+  '/vimeo-player',
+  '/video-filter',
 ]);
 
 const ARGUMENTS: Record<string, unknown> = {

@@ -75,8 +75,8 @@ function build(): readonly AppRoute[] {
     // The basic profile's view registers its controller itself.
     placeholder(Routes.BASIC_PROFILE_VIEW),
     placeholder(Routes.SETTINGS, 'SettingsBinding'),
-    placeholder(Routes.VIMEO_PLAYER, 'VimeoPlayerBinding'),
-    placeholder(Routes.VIDEO_FILTER, 'VideoFilterBinding'),
+    screen(Routes.VIMEO_PLAYER, () => import('../modules/vimeoPlayer/vimeo_player_module')),
+    screen(Routes.VIDEO_FILTER, () => import('../modules/videoFilter/video_filter_module')),
     screen(Routes.RESET_PIN, () => import('../modules/resetPin/reset_pin_module')),
   ]);
 }

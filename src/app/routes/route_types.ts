@@ -48,8 +48,10 @@ export interface AllStoreArguments {
   readonly storeID?: string;
 }
 
-/** The video filter's choice. */
-export type VideoFilterResult = Readonly<Record<string, string>>;
+/** The video category screen's choice: the search mode. */
+export interface VideoFilterResult {
+  readonly show_search_bar: number;
+}
 
 /**
  * The one table of route types: each path's arguments and result. `toNamed`, `offNamed` and

@@ -29,6 +29,8 @@ export interface AppTestHooks {
   scanQrCode: () => Promise<unknown>;
   /** Shows a page framed by the bottom bar, as the main screen of bar item `selectedItem`. */
   showBaseWidget: (options?: { selectedItem?: number; isHomeScreen?: boolean }) => Promise<void>;
+  /** The signed-in wallet's "calculated" balance of a unit ("plmr", "crd", "zokt"), as text. */
+  balance(mosaic: string): Promise<string | undefined>;
   /** Signs the device in with its PIN, as the sign-in screen does; resolves whether it did. */
   signIn(pin: string): Promise<boolean>;
 }
@@ -50,6 +52,7 @@ export function installE2eHooks(): void {
       return ScanQrCode.scanQRCode();
     },
     signIn,
+    balance,
     showBaseWidget: async (options = {}) => {
       const { BaseWidget } = await import('../customs/base_widget');
       void appNavigator.to(() => createElement(BaseWidget, options, createElement('main')), {
@@ -76,4 +79,10 @@ async function signIn(pin: string): Promise<boolean> {
   if (!reply.isOk()) return false;
   USER_DATA.set(reply.body);
   return true;
+}
+
+async function balance(mosaic: string): Promise<string | undefined> {
+  const uuid = await registry.find(DeviceIdentifier).getId();
+  const reply = await registry.find(ApiProvider).getPLMRcoins({ uuid });
+  return reply.body?.data?.find((entry) => entry.mosaicId?.name === mosaic)?.calculated;
 }

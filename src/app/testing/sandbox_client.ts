@@ -21,6 +21,10 @@ import { QrCodeScanner } from '../platform/qr_scanner/types';
 import { FakeShortLinkService } from '../platform/short_link/fake';
 import { ShortLinkService } from '../platform/short_link/types';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake';
+import { FakeScreenOrientation } from '../platform/screen_orientation/fake';
+import { ScreenOrientation } from '../platform/screen_orientation/types';
+import { FakeVideoPlayerFactory } from '../platform/video_player/fake';
+import { VideoPlayerFactory } from '../platform/video_player/types';
 import { UrlLauncher } from '../platform/url_launcher/types';
 import { registry, type Type } from '../core/registry';
 
@@ -48,6 +52,8 @@ export interface SandboxClient {
   urlLauncher: FakeUrlLauncher;
   scanner: FakeQrCodeScanner;
   shortLinks: FakeShortLinkService;
+  videoPlayers: FakeVideoPlayerFactory;
+  orientation: FakeScreenOrientation;
 }
 
 /**
@@ -96,5 +102,7 @@ export async function startSandboxClient(
     urlLauncher: fake(UrlLauncher, () => new FakeUrlLauncher()),
     scanner: fake(QrCodeScanner, () => new FakeQrCodeScanner()),
     shortLinks: fake(ShortLinkService, () => new FakeShortLinkService(false)),
+    videoPlayers: fake(VideoPlayerFactory, () => new FakeVideoPlayerFactory()),
+    orientation: fake(ScreenOrientation, () => new FakeScreenOrientation()),
   });
 }

@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+import { AppPage } from './app_page';
+
+export const DEMO_DEVICE = 'demo-device-0001';
+const DEMO_PIN = '1234';
+
+/** The sponsored video list, its category screen and the reward player, signed in. */
+export class VideosPage extends AppPage {
+  async openList(): Promise<void> {
+    await this.open({ deviceId: DEMO_DEVICE });
+    await this.page.locator('[data-route="/sign-in-pin"]').waitFor();
+    await this.page.evaluate(async (pin) => {
+      const hooks = window.__appTestHooks!;
+      await hooks.signIn(pin);
+      void hooks.appNavigator.toNamed('/vimeo-player');
+    }, DEMO_PIN);
+  }
+
+  items() {
+    return this.page.getByTestId('video-item');
+  }
+
+  list() {
+    return this.page.getByRole('list', { name: 'Videos' });
+  }
+
+  remainingTime() {
+    return this.page.getByTestId('remaining-time');
+  }
+}
+
+/** The demo wallet's coin balance as the stand-in holds it, asked with the app's session. */
+export async function coinBalance(page: Page): Promise<number> {
+  return Number(await page.evaluate(() => window.__appTestHooks!.balance('plmr')));
+}
