@@ -48,7 +48,7 @@ function build(): readonly AppRoute[] {
       Routes.RE_ACTIVATE_ACCOUNT,
       () => import('../modules/reActivateAccount/re_activate_account_module'),
     ),
-    placeholder(Routes.SAVE_KEY, 'SaveKeyBinding'),
+    screen(Routes.SAVE_KEY, () => import('../modules/saveKey/save_key_module')),
     screen(
       Routes.RE_ACTIVATE_ACCOUNT_PIN,
       () => import('../modules/reActivateAccountPin/re_activate_account_pin_module'),

@@ -9,6 +9,8 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { Connectivity } from '../platform/connectivity/types';
 import { FakeDeviceIdentifier } from '../platform/device_id/fake';
 import { DeviceIdentifier } from '../platform/device_id/types';
+import { FakeFileShare } from '../platform/file_share/fake';
+import { FileShare } from '../platform/file_share/types';
 import { FakeGeocoding } from '../platform/geocoding/fake';
 import { Geocoding } from '../platform/geocoding/types';
 import { FakeGeolocation } from '../platform/geolocation/fake';
@@ -47,6 +49,7 @@ export interface SandboxClient {
   urlLauncher: FakeUrlLauncher;
   scanner: FakeQrCodeScanner;
   shortLinks: FakeShortLinkService;
+  fileShare: FakeFileShare;
 }
 
 /**
@@ -93,5 +96,6 @@ export async function startSandboxClient(
     urlLauncher: fake(UrlLauncher, () => new FakeUrlLauncher()),
     scanner: fake(QrCodeScanner, () => new FakeQrCodeScanner()),
     shortLinks: fake(ShortLinkService, () => new FakeShortLinkService(false)),
+    fileShare: fake(FileShare, () => new FakeFileShare()),
   });
 }
