@@ -74,7 +74,7 @@ function build(): readonly AppRoute[] {
     placeholder(Routes.NEW_HOME_VIEW, 'NewHomeBinding'),
     // The basic profile's view registers its controller itself.
     placeholder(Routes.BASIC_PROFILE_VIEW),
-    placeholder(Routes.SETTINGS, 'SettingsBinding'),
+    screen(Routes.SETTINGS, () => import('../modules/settings/settings_module')),
     placeholder(Routes.VIMEO_PLAYER, 'VimeoPlayerBinding'),
     placeholder(Routes.VIDEO_FILTER, 'VideoFilterBinding'),
     screen(Routes.RESET_PIN, () => import('../modules/resetPin/reset_pin_module')),
