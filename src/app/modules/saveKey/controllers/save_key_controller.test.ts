@@ -18,7 +18,7 @@ const warningImage = readFileSync('public/assets/pngs/exclamation.png');
 
 async function signIn(): Promise<void> {
   const reply = await client.api.signIn({ pin: DEMO.pin, uuid: DEMO.deviceId, device_token: '' });
-  USER_DATA.set(reply.body);
+  USER_DATA.set(reply.body ?? null);
 }
 
 /** Opens the backup over a screen below it, as the home screen or the settings do. */

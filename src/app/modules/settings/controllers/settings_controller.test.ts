@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../../../../sandbox/seed';
 import { feedback } from '../../../core/feedback';
 import { appNavigator } from '../../../core/navigator';
@@ -16,7 +16,7 @@ let client: SandboxClient;
 async function openSettings(stored?: Record<string, string>): Promise<SettingsController> {
   client = await startSandboxClient({ deviceId: DEMO.deviceId, stored });
   const reply = await client.api.signIn({ pin: DEMO.pin, uuid: DEMO.deviceId, device_token: '' });
-  USER_DATA.set(reply.body);
+  USER_DATA.set(reply.body ?? null);
   appNavigator.setRoutes(AppPages.routes);
   void appNavigator.offAllNamed(Routes.SETTINGS);
   await appNavigator.settled();
