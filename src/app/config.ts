@@ -45,6 +45,10 @@ export const config = {
   placesUrl: setting('VITE_PLACES_URL', '/svc/places/'),
   /** Where the geocoding service lives; the stand-in serves it under /svc/geocode/. */
   geocodingUrl: setting('VITE_GEOCODING_URL', '/svc/geocode/'),
+  /** The maker's information and help page, opened by the settings' help entry. */
+  helpUrl: setting('VITE_HELP_URL', 'https://pelomir.com/help'),
+  /** The maker's privacy policy, opened from the shipping address form. */
+  privacyPolicyUrl: setting('VITE_PRIVACY_POLICY_URL', 'https://pelomir.com/privacy-policy'),
   /** The store picker's banner photo. */
   storeBannerImage: setting('VITE_STORE_BANNER_IMAGE', '/assets/svgs/stores_banner.svg'),
   /** The store page's photo for a store without photos. */

@@ -17,6 +17,8 @@ import { CapacitorConnectivity } from './platform/connectivity/capacitor_connect
 import { Connectivity } from './platform/connectivity/types';
 import { CapacitorDeviceIdentifier } from './platform/device_id/capacitor_device_id';
 import { DeviceIdentifier } from './platform/device_id/types';
+import { CapacitorFileShare } from './platform/file_share/capacitor_file_share';
+import { FileShare } from './platform/file_share/types';
 import { platformQrCodeScanner } from './platform/qr_scanner/platform_qr_scanner';
 import { QrCodeScanner } from './platform/qr_scanner/types';
 import { RestShortLinkService } from './platform/short_link/rest_short_link';
@@ -69,6 +71,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   provide(Connectivity, () => new CapacitorConnectivity());
   const backButton = provide(BackButton, () => new CapacitorBackButton());
   provide(UrlLauncher, () => new WebUrlLauncher());
+  provide(FileShare, () => new CapacitorFileShare());
   provide(QrCodeScanner, platformQrCodeScanner);
   provide(
     ShortLinkService,

@@ -48,6 +48,8 @@ const PATHS = [
 
 // Screens built so far; the others still show their placeholder, titled with the path.
 const BUILT = new Set([
+  '/save-key',
+  '/settings',
   '/all-store',
   '/store-home',
   '/store-detail',

@@ -48,7 +48,7 @@ function build(): readonly AppRoute[] {
       Routes.RE_ACTIVATE_ACCOUNT,
       () => import('../modules/reActivateAccount/re_activate_account_module'),
     ),
-    placeholder(Routes.SAVE_KEY, 'SaveKeyBinding'),
+    screen(Routes.SAVE_KEY, () => import('../modules/saveKey/save_key_module')),
     screen(
       Routes.RE_ACTIVATE_ACCOUNT_PIN,
       () => import('../modules/reActivateAccountPin/re_activate_account_pin_module'),
@@ -74,7 +74,7 @@ function build(): readonly AppRoute[] {
     placeholder(Routes.NEW_HOME_VIEW, 'NewHomeBinding'),
     // The basic profile's view registers its controller itself.
     placeholder(Routes.BASIC_PROFILE_VIEW),
-    placeholder(Routes.SETTINGS, 'SettingsBinding'),
+    screen(Routes.SETTINGS, () => import('../modules/settings/settings_module')),
     screen(Routes.VIMEO_PLAYER, () => import('../modules/vimeoPlayer/vimeo_player_module')),
     screen(Routes.VIDEO_FILTER, () => import('../modules/videoFilter/video_filter_module')),
     screen(Routes.RESET_PIN, () => import('../modules/resetPin/reset_pin_module')),

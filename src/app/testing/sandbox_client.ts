@@ -10,6 +10,8 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { Connectivity } from '../platform/connectivity/types';
 import { FakeDeviceIdentifier } from '../platform/device_id/fake';
 import { DeviceIdentifier } from '../platform/device_id/types';
+import { FakeFileShare } from '../platform/file_share/fake';
+import { FileShare } from '../platform/file_share/types';
 import { FakeGeocoding } from '../platform/geocoding/fake';
 import { Geocoding } from '../platform/geocoding/types';
 import { FakeGeolocation } from '../platform/geolocation/fake';
@@ -54,6 +56,7 @@ export interface SandboxClient {
   shortLinks: FakeShortLinkService;
   videoPlayers: FakeVideoPlayerFactory;
   orientation: FakeScreenOrientation;
+  fileShare: FakeFileShare;
 }
 
 /**
@@ -104,5 +107,6 @@ export async function startSandboxClient(
     shortLinks: fake(ShortLinkService, () => new FakeShortLinkService(false)),
     videoPlayers: fake(VideoPlayerFactory, () => new FakeVideoPlayerFactory()),
     orientation: fake(ScreenOrientation, () => new FakeScreenOrientation()),
+    fileShare: fake(FileShare, () => new FakeFileShare()),
   });
 }

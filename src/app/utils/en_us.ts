@@ -179,4 +179,6 @@ export const enUS = {
     'The camera could not be started. Allow the app to use the camera and try again.',
   kNavHome: 'Home',
   kNavSettings: 'Settings',
+  kBackupFailed: 'The secure code backup could not be made. Please try again.',
+  kBackupNotShared: 'The backup was not saved. Save or send the PDF to keep a copy.',
 } satisfies Record<string, string>;

@@ -177,4 +177,7 @@ export const itIT: TranslationTable = {
     "Impossibile avviare la fotocamera. Consenti all'app di usare la fotocamera e riprova.",
   kNavHome: 'Home',
   kNavSettings: 'Impostazioni',
+  kBackupFailed: 'Non è stato possibile creare il backup del codice segreto. Riprova.',
+  kBackupNotShared:
+    'Il backup non è stato salvato. Salva o invia il PDF per conservarne una copia.',
 };

@@ -181,4 +181,6 @@ export const poPO: TranslationTable = {
     'Não foi possível iniciar a câmera. Permita que o app use a câmera e tente novamente.',
   kNavHome: 'Início',
   kNavSettings: 'Configurações',
+  kBackupFailed: 'Não foi possível criar o backup do código seguro. Tente novamente.',
+  kBackupNotShared: 'O backup não foi salvo. Salve ou envie o PDF para guardar uma cópia.',
 };

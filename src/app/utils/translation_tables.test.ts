@@ -33,6 +33,8 @@ const added = [
   'kCameraUnavailable',
   'kNavHome',
   'kNavSettings',
+  'kBackupFailed',
+  'kBackupNotShared',
 ];
 // Words that read the same in some languages as in English.
 const sameAsEnglish = new Set([

@@ -170,6 +170,8 @@ export const frFRList: readonly string[] = [
   'kCameraUnavailable', "Impossible de démarrer l'appareil photo. Autorisez l'application à utiliser l'appareil photo et réessayez.",
   'kNavHome', 'Accueil',
   'kNavSettings', 'Paramètres',
+  'kBackupFailed', "La sauvegarde du code secret n'a pas pu être créée. Veuillez réessayer.",
+  'kBackupNotShared', "La sauvegarde n'a pas été enregistrée. Enregistrez ou envoyez le PDF pour en garder une copie.",
 ];
 
 export const frFR = lazyTable(frFRList);

@@ -170,6 +170,8 @@ export const geGEList: readonly string[] = [
   'kCameraUnavailable', 'Die Kamera konnte nicht gestartet werden. Erlaube der App, die Kamera zu verwenden, und versuche es erneut.',
   'kNavHome', 'Startseite',
   'kNavSettings', 'Einstellungen',
+  'kBackupFailed', 'Die Sicherung des Sicherheitscodes konnte nicht erstellt werden. Bitte versuchen Sie es erneut.',
+  'kBackupNotShared', 'Die Sicherung wurde nicht gespeichert. Speichern oder senden Sie das PDF, um eine Kopie zu behalten.',
 ];
 
 export const geGE = lazyTable(geGEList);

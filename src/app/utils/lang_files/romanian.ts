@@ -170,6 +170,8 @@ export const roROList: readonly string[] = [
   'kCameraUnavailable', 'Camera nu a putut fi pornită. Permite aplicației să folosească camera și încearcă din nou.',
   'kNavHome', 'Acasă',
   'kNavSettings', 'Setări',
+  'kBackupFailed', 'Copia de siguranță a codului secret nu a putut fi creată. Vă rugăm să încercați din nou.',
+  'kBackupNotShared', 'Copia de siguranță nu a fost salvată. Salvați sau trimiteți PDF-ul pentru a păstra o copie.',
 ];
 
 export const roRO = lazyTable(roROList);

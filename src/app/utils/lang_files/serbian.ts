@@ -171,6 +171,8 @@ export const srSRList: readonly string[] = [
   'kCameraUnavailable', 'Kamera nije mogla da se pokrene. Dozvoli aplikaciji da koristi kameru i pokušaj ponovo.',
   'kNavHome', 'Početna',
   'kNavSettings', 'Podešavanja',
+  'kBackupFailed', 'Rezervna kopija sigurnosnog koda nije mogla da se napravi. Pokušajte ponovo.',
+  'kBackupNotShared', 'Rezervna kopija nije sačuvana. Sačuvajte ili pošaljite PDF da biste zadržali kopiju.',
 ];
 
 export const srSR = lazyTable(srSRList);

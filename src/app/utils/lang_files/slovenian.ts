@@ -168,6 +168,8 @@ export const slSLList: readonly string[] = [
   'kCameraUnavailable', 'Kamere ni bilo mogoče zagnati. Aplikaciji dovoli uporabo kamere in poskusi znova.',
   'kNavHome', 'Domov',
   'kNavSettings', 'Nastavitve',
+  'kBackupFailed', 'Varnostne kopije varne kode ni bilo mogoče ustvariti. Poskusite znova.',
+  'kBackupNotShared', 'Varnostna kopija ni bila shranjena. Shranite ali pošljite PDF, da obdržite kopijo.',
 ];
 
 export const slSL = lazyTable(slSLList);

@@ -168,6 +168,8 @@ export const esSPList: readonly string[] = [
   'kCameraUnavailable', 'No se pudo iniciar la cámara. Permite que la aplicación use la cámara e inténtalo de nuevo.',
   'kNavHome', 'Inicio',
   'kNavSettings', 'Ajustes',
+  'kBackupFailed', 'No se pudo crear la copia de seguridad del código seguro. Inténtelo de nuevo.',
+  'kBackupNotShared', 'La copia de seguridad no se guardó. Guarde o envíe el PDF para conservar una copia.',
 ];
 
 export const esSP = lazyTable(esSPList);

@@ -1,0 +1,32 @@
+import { AppPage } from './app_page';
+
+/** The settings screen and the pages it opens, reached after a demo sign-in. */
+export class AccountPage extends AppPage {
+  /** Opens the app as the demo device, signs in and shows the settings. */
+  async openSettings(): Promise<void> {
+    await this.open({ deviceId: 'demo-device-0001' });
+    await this.page.locator('[data-route="/sign-in-pin"]').waitFor();
+    await this.page.evaluate(async () => {
+      const hooks = window.__appTestHooks!;
+      if (!(await hooks.signIn('1234'))) throw new Error('the demo sign-in failed');
+      void hooks.appNavigator.toNamed('/settings');
+    });
+    await this.settings().waitFor();
+  }
+
+  settings() {
+    return this.page.locator('[data-route="/settings"]');
+  }
+
+  menuEntry(name: string | RegExp) {
+    return this.settings().getByRole('button', { name });
+  }
+
+  backupScreen() {
+    return this.page.locator('[data-route="/save-key"]');
+  }
+
+  confirmation() {
+    return this.page.locator('[data-route="/ConfirmSaveKey"]');
+  }
+}

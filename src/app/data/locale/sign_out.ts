@@ -1,0 +1,22 @@
+import { runInAction } from 'mobx';
+import { ApiProvider } from '../../api/provider/api_provider';
+import { registry } from '../../core/registry';
+import { SessionManager } from './session_manager';
+import { ISDOWNLOADED } from './wallet_values';
+
+/**
+ * Empties the company's store list (`STORE_ADDED_LIST`) of the session that ends. The list
+ * belongs to the company screens; until they are merged there is nothing to empty.
+ */
+export function emptyStoreAddedList(): void {}
+
+/**
+ * Ends the session on this device: the stored sign-in record, the signed-in record in memory,
+ * every bearer token the client would send, and the values that belonged to that user.
+ */
+export async function signOutUser(): Promise<void> {
+  registry.find(ApiProvider).signOut();
+  runInAction(() => ISDOWNLOADED.set(false));
+  emptyStoreAddedList();
+  await new SessionManager().clearSession();
+}

@@ -1,0 +1,10 @@
+import { createElement } from 'react';
+import type { ScreenModule } from '../../core/navigator';
+import { SaveKeyBinding } from './bindings/save_key_binding';
+import { SaveKeyView } from './views/save_key_view';
+
+const saveKeyModule: ScreenModule = {
+  page: () => createElement(SaveKeyView),
+  binding: new SaveKeyBinding(),
+};
+export default saveKeyModule;
