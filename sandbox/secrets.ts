@@ -13,7 +13,19 @@ import {
 const SCRYPT_COST = { N: 1 << 14, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
+let hashOffThread = true;
+
+/**
+ * For the client's unit tests, which run the stand-in in-process under fake timers: there a
+ * reply must not wait for a thread-pool turn that no timer advance brings, so PINs are hashed
+ * on the calling thread.
+ */
+export function hashOnCallingThread(): void {
+  hashOffThread = false;
+}
+
 function scryptAsync(pin: string, salt: Buffer, length: number): Promise<Buffer> {
+  if (!hashOffThread) return Promise.resolve(scryptSync(pin, salt, length, SCRYPT_COST));
   return new Promise((resolve, reject) => {
     scrypt(pin, salt, length, SCRYPT_COST, (error, key) =>
       error === null ? resolve(key) : reject(error),

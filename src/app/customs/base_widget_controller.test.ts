@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openAmount } from '../../../sandbox/domain/tills';
+import { MICRO } from '../../../sandbox/money';
 import { BUSINESS, DEMO, FRIEND } from '../../../sandbox/seed';
 import { feedback } from '../core/feedback';
 import type { JsonObject } from '../data/json/json';
@@ -171,7 +173,10 @@ describe('the scan dispatch', () => {
       });
       if (!reply.isOk()) throw new Error('The demo account did not sign in');
       USER_DATA.set(reply.body);
-      cashierId = String(client.sandbox.state.cashiers[0]!.id);
+      const cashier = client.sandbox.state.cashiers[0]!;
+      cashierId = String(cashier.id);
+      // The stand-in answers a check only for an amount its till has opened.
+      openAmount(client.sandbox, cashier, 10n * MICRO);
       client.requests.length = 0;
     });
 

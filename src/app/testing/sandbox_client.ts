@@ -1,5 +1,6 @@
 import { createApp, sandboxOf, type SandboxOptions } from '../../../sandbox/app';
 import type { Sandbox } from '../../../sandbox/context';
+import { hashOnCallingThread } from '../../../sandbox/secrets';
 import { memoryStore } from '../../../sandbox/store';
 import type { State } from '../../../sandbox/state';
 import { ApiProvider } from '../api/provider/api_provider';
@@ -58,6 +59,7 @@ export async function startSandboxClient(
   options: { deviceId?: string; stored?: Record<string, string>; sandbox?: SandboxOptions } = {},
 ): Promise<SandboxClient> {
   const logs: string[] = [];
+  hashOnCallingThread();
   const app = createApp({
     store: memoryStore<State>(),
     logger: (line) => logs.push(line),
