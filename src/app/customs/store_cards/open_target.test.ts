@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { appNavigator } from '../../core/navigator';
+import { registry } from '../../core/registry';
 import { parseJson } from '../../data/json/json';
 import { StoreByCatData } from '../../data/models/store_by_cat_response';
-import { firstCategoryId, tileAction } from './open_target';
+import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
+import { UrlLauncher } from '../../platform/url_launcher/types';
+import { firstCategoryId, launchTile, mapUrl, tileAction } from './open_target';
 import { storeDetailArguments } from './store_card';
 
 describe('tileAction', () => {
@@ -18,6 +22,34 @@ describe('tileAction', () => {
     ['www.example.com', { kind: 'none' }],
   ])('%s', (target, action) => {
     expect(tileAction(target, 'Shop')).toEqual(action);
+  });
+});
+
+describe('launchTile', () => {
+  const launch = async (target: string, openable?: (url: string) => boolean) => {
+    const launcher = registry.put(UrlLauncher, new FakeUrlLauncher(openable));
+    await launchTile(tileAction(target, 'Shop'), 'website');
+    await appNavigator.settled();
+    return launcher.opened;
+  };
+
+  it.each([
+    ['tel:+39 02 1234', ['tel:+39021234']],
+    ['45.81///15.97', [mapUrl(45.81, 15.97)]],
+    ['https://hotel.example/', []],
+    ['abc///15.97', []],
+  ])('%s launches %j outside the app', async (target, opened) => {
+    expect(await launch(target)).toEqual(opened);
+  });
+
+  it('dials only where the platform can place a call', async () => {
+    expect(await launch('tel:+39021234', (url) => !url.startsWith('tel:'))).toEqual([]);
+    expect(appNavigator.stack).toHaveLength(0);
+  });
+
+  it('shows a web address in the in-app page, titled as given', async () => {
+    await launch('https://hotel.example/');
+    expect(appNavigator.currentPath).toBe('/CustomWebView');
   });
 });
 

@@ -1,4 +1,6 @@
+import { registry } from '../../core/registry';
 import { toText, type JsonValue } from '../../data/json/json';
+import { UrlLauncher } from '../../platform/url_launcher/types';
 
 /** What a contact tile may launch: a phone call, a map, an in-app web page, or nothing. */
 export type TileAction =
@@ -36,21 +38,29 @@ export function tileAction(target: string, storeName: string): TileAction {
   return { kind: 'none' };
 }
 
-/** Carries out a tile's action; the in-app page is loaded with its first use. */
+/** The map page at a position, which the platform hands to its map application. */
+export function mapUrl(latitude: number, longitude: number): string {
+  const query = encodeURIComponent(`${latitude},${longitude}`);
+  return `https://www.google.com/maps/search/?api=1&query=${query}`;
+}
+
+/**
+ * Carries out a tile's action: calls and maps through the platform's link launcher (a call only
+ * where the platform can place one), web pages in the in-app page, loaded with its first use.
+ */
 export async function launchTile(action: TileAction, webTitle: string): Promise<void> {
   switch (action.kind) {
-    case 'tel':
-      window.open(action.url, '_self');
-      return;
-    case 'map': {
-      const query = `${action.latitude},${action.longitude}`;
-      const url = `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`;
-      window.open(url, '_blank', 'noopener');
+    case 'tel': {
+      const launcher = registry.find(UrlLauncher);
+      if (await launcher.canOpen(action.url)) await launcher.open(action.url);
       return;
     }
+    case 'map':
+      await registry.find(UrlLauncher).open(mapUrl(action.latitude, action.longitude));
+      return;
     case 'web': {
-      const { openStoreWebPage } = await import('./store_web_page');
-      openStoreWebPage(action.url, webTitle);
+      const { openWebView } = await import('../custom_web_view');
+      void openWebView({ url: action.url, title: webTitle });
       return;
     }
     case 'none':

@@ -2,17 +2,18 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../core/navigator';
 import { asset } from '../../utils/assets';
-import { CustomBackBtn, CustomFadeAnimation } from './local_controls';
+import { CustomFadeAnimation } from '../../customs/animation/custom_fade_animation';
+import { CustomBackBtn } from '../../customs/custom_back_btn';
+import { BUTTON_WIDTH_OF_SCREEN, ButtonWidth } from './onboarding_buttons';
 
 export const NOTICE_RED = '#F44336';
-/** The notices' buttons: the screen width divided by 1.2. */
-export const NOTICE_BUTTON_WIDTH = 'calc(100vw / 1.2)';
 
 export interface WrongPinNoticeProps {
   text: string;
   warning: string;
   /** The picture's box; the picture keeps its proportions inside it. */
   pictureSx?: object;
+  /** Shown as wide as the screen divided by 1.2. */
   button: ReactNode;
 }
 
@@ -20,7 +21,7 @@ export interface WrongPinNoticeProps {
 export function WrongPinNotice(props: WrongPinNoticeProps) {
   return (
     <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
-      <CustomFadeAnimation>
+      <CustomFadeAnimation delay={1}>
         <CustomBackBtn onTap={() => appNavigator.back()} />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
           <Typography sx={{ textAlign: 'center', mt: 2, fontSize: 18 }}>{props.text}</Typography>
@@ -33,7 +34,7 @@ export function WrongPinNotice(props: WrongPinNoticeProps) {
             alt=""
             sx={{ objectFit: 'contain', maxWidth: '100%', ...props.pictureSx }}
           />
-          {props.button}
+          <ButtonWidth width={BUTTON_WIDTH_OF_SCREEN}>{props.button}</ButtonWidth>
         </Box>
       </CustomFadeAnimation>
     </Box>

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { NumPad } from '../../customs/numpad/num_pad';
 import { PinDots } from '../../customs/numpad/pin_dots';
 import type { PinEntry } from '../../customs/numpad/pin_entry';
-import { CustomBackBtn, CustomFadeAnimation } from './local_controls';
+import { CustomFadeAnimation } from '../../customs/animation/custom_fade_animation';
+import { CustomBackBtn } from '../../customs/custom_back_btn';
 
 export interface PinScreenProps {
   entry: PinEntry;
@@ -28,7 +29,7 @@ export const PinScreen = observer(function PinScreen(props: PinScreenProps) {
   const weight = props.titleWeight ?? 800;
   return (
     <Box component="main" sx={{ flex: 1, overflowY: 'auto', py: 1 }}>
-      <CustomFadeAnimation>
+      <CustomFadeAnimation delay={1}>
         <Box sx={{ height: 50, px: 2, display: 'flex', alignItems: 'center' }}>
           {props.onBack && <CustomBackBtn onTap={props.onBack} />}
         </Box>

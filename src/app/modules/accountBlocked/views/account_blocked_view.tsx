@@ -3,8 +3,10 @@ import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use_controller';
 import { tr } from '../../../utils/translations';
-import { CustomBtn, CustomFadeAnimation } from '../../onboardingKit/local_controls';
-import { NOTICE_BUTTON_WIDTH, NOTICE_RED } from '../../onboardingKit/notice';
+import { CustomFadeAnimation } from '../../../customs/animation/custom_fade_animation';
+import { CustomBtn } from '../../../customs/custom_btn';
+import { BUTTON_WIDTH_OF_SCREEN, ButtonWidth } from '../../onboardingKit/onboarding_buttons';
+import { NOTICE_RED } from '../../onboardingKit/notice';
 import { AccountBlockedController } from '../controllers/account_blocked_controller';
 
 /** The account is blocked; the user is sent to the administrator. */
@@ -12,7 +14,7 @@ export const AccountBlockedView = observer(function AccountBlockedView() {
   useController(AccountBlockedController);
   return (
     <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: '25vh' }}>
-      <CustomFadeAnimation>
+      <CustomFadeAnimation delay={1}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Box
             sx={{
@@ -33,7 +35,9 @@ export const AccountBlockedView = observer(function AccountBlockedView() {
           <Box sx={{ height: '50vw' }} />
           <Typography sx={{ textAlign: 'center', mb: 2 }}>{tr('kPleaseContactAdmin')}</Typography>
           {/* Shows the support address; pressing it does nothing. */}
-          <CustomBtn text={tr('kSupportMail')} filled={false} width={NOTICE_BUTTON_WIDTH} />
+          <ButtonWidth width={BUTTON_WIDTH_OF_SCREEN}>
+            <CustomBtn text={tr('kSupportMail')} filled={false} />
+          </ButtonWidth>
         </Box>
       </CustomFadeAnimation>
     </Box>

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { tr } from '../../../utils/translations';
-import { CustomBtnWithColor } from '../../onboardingKit/local_controls';
-import { NOTICE_BUTTON_WIDTH, NOTICE_RED, WrongPinNotice } from '../../onboardingKit/notice';
+import { CustomBtnWithColor } from '../../../customs/custom_btn';
+import { NOTICE_RED, WrongPinNotice } from '../../onboardingKit/notice';
 import { AccountRecoverController } from '../controllers/account_recover_controller';
 
 /** One attempt left: the warning over the PIN sign-in. */
@@ -17,7 +17,6 @@ export const AccountRecoverView = observer(function AccountRecoverView() {
         <CustomBtnWithColor
           text="Back To Login"
           color={NOTICE_RED}
-          width={NOTICE_BUTTON_WIDTH}
           onPressed={() => appNavigator.back()}
         />
       }

@@ -3,8 +3,8 @@ import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
-import { CustomBtnWithColor } from '../../onboardingKit/local_controls';
-import { NOTICE_BUTTON_WIDTH, NOTICE_RED, WrongPinNotice } from '../../onboardingKit/notice';
+import { CustomBtnWithColor } from '../../../customs/custom_btn';
+import { NOTICE_RED, WrongPinNotice } from '../../onboardingKit/notice';
 import { AccountUnlockController } from '../controllers/account_unlock_controller';
 
 /** The temporary block after the fifth wrong PIN; the secure code unlocks it. */
@@ -19,7 +19,6 @@ export const AccountUnlockView = observer(function AccountUnlockView() {
         <CustomBtnWithColor
           text={tr('kRecoverAccount')}
           color={NOTICE_RED}
-          width={NOTICE_BUTTON_WIDTH}
           onPressed={() => void appNavigator.toNamed(Routes.RE_ACTIVATE_ACCOUNT)}
         />
       }

@@ -5,7 +5,7 @@ import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/app_routes';
 import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
-import { CustomBackBtn } from '../../onboardingKit/local_controls';
+import { CustomBackBtn } from '../../../customs/custom_back_btn';
 import { TextLink } from '../../onboardingKit/pin_screen';
 import { AuthSelectorController } from '../controllers/auth_selector_controller';
 

@@ -7,7 +7,8 @@ import { registry } from '../../../core/registry';
 import { useController } from '../../../core/use_controller';
 import { asset } from '../../../utils/assets';
 import { tr, type TextKey } from '../../../utils/translations';
-import { CustomBackBtn, CustomBtn } from '../../onboardingKit/local_controls';
+import { CustomBackBtn } from '../../../customs/custom_back_btn';
+import { CustomBtn } from '../../../customs/custom_btn';
 import { InfoController } from '../controllers/info_controller';
 
 /** The picture across the screen with the icon card overlapping its lower left edge. */
@@ -60,11 +61,7 @@ export function InfoPage(props: { picture: string; icon: string; first: string; 
         <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{props.second}</Typography>
       </Box>
       <Box sx={{ mt: 'auto', p: 2, display: 'flex', justifyContent: 'flex-end' }}>
-        <CustomBackBtn
-          onTap={controller.onFarWordClick}
-          icon={<ArrowForward sx={{ fontSize: 18 }} />}
-          label="Next"
-        />
+        <CustomBackBtn onTap={controller.onFarWordClick} icon={<ArrowForward />} label="Next" />
       </Box>
     </PageColumn>
   );
@@ -80,12 +77,7 @@ export function InfoPageWithButton(props: { first: string; second: string; third
         <Typography sx={{ fontWeight: 300, fontSize: 13, mt: 2 }}>{props.third}</Typography>
       </Box>
       <Box sx={{ mt: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <CustomBtn
-          text={tr('kGotIt').toUpperCase()}
-          filled
-          width="100%"
-          onPressed={() => appNavigator.back()}
-        />
+        <CustomBtn text={tr('kGotIt').toUpperCase()} filled onPressed={() => appNavigator.back()} />
         <Typography sx={{ textAlign: 'center', fontWeight: 300 }}>
           {tr('kDoNotShowAgain')}
         </Typography>

@@ -8,24 +8,15 @@ import { DEVICE_ID } from '../../../data/locale/session_manager';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
+import { FakeQrCodeScanner } from '../../../platform/qr_scanner/fake';
 import { routePaths, typeOnPad } from '../../onboardingKit/pin_test_support';
 import { ReActivateAccountPinController } from '../../reActivateAccountPin/controllers/re_activate_account_pin_controller';
 import { TRY_AGAIN } from '../../signInPin/controllers/sign_in_pin_controller';
-import { SecureCodeScanner } from '../secure_code_scanner';
 import { ReActivateAccountController } from './re_activate_account_controller';
 
 const NEW_DEVICE = 'new-phone-0001';
 let client: SandboxClient;
 let logs: string[];
-
-class ScriptedScanner extends SecureCodeScanner {
-  constructor(private readonly result: () => Promise<string | null>) {
-    super();
-  }
-  scan(): Promise<string | null> {
-    return this.result();
-  }
-}
 
 async function openRecovery(): Promise<ReActivateAccountController> {
   appNavigator.setRoutes(AppPages.routes);
@@ -114,22 +105,21 @@ describe('the secure code', () => {
 
   it('posts a scanned code at once; a cancelled, empty or failed scan posts nothing', async () => {
     const recovery = await openRecovery();
-    for (const result of [
-      () => Promise.resolve(null),
-      () => Promise.resolve('   '),
-      () => Promise.reject(new Error('Failed to get platform version.')),
-    ]) {
-      registry.put(SecureCodeScanner, new ScriptedScanner(result));
-      await recovery.scanQRCode();
-    }
+    client.scanner.queue.push(undefined, '', '   ');
+    vi.spyOn(client.scanner, 'scan')
+      .mockRejectedValueOnce(new Error('Failed to get platform version.'))
+      .mockImplementation(FakeQrCodeScanner.prototype.scan);
+    for (let i = 0; i < 4; i++) await recovery.scanQRCode();
+    expect(client.scanner.scans).toBe(3);
     expect(client.requests).not.toContain('loginprivatekey');
     expect(recovery.codeController.text).toBe('');
 
-    registry.put(SecureCodeScanner, new ScriptedScanner(() => Promise.resolve(DEMO.secureCode)));
+    client.scanner.queue.push(` ${DEMO.secureCode}\n`);
     await recovery.scanQRCode();
     await settle();
     expect(recovery.codeController.text).toBe(DEMO.secureCode);
     expect(appNavigator.currentPath).toBe(Routes.RE_ACTIVATE_ACCOUNT_PIN);
+    expect(logs.join('\n')).not.toContain(DEMO.secureCode);
   });
 
   it('sends one request for a double tap on NEXT', async () => {

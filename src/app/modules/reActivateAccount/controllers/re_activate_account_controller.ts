@@ -6,9 +6,9 @@ import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { TextController } from '../../../core/text_controller';
 import { Routes } from '../../../routes/app_routes';
+import { ScanQrCode } from '../../../utils/scan_qr_code';
 import { tr } from '../../../utils/translations';
 import { TRY_AGAIN } from '../../signInPin/controllers/sign_in_pin_controller';
-import { scanSecureCode } from '../secure_code_scanner';
 
 /** Proves ownership of the account with its secure code, typed or scanned. */
 export class ReActivateAccountController {
@@ -19,10 +19,10 @@ export class ReActivateAccountController {
 
   private readonly apiProvider = registry.find(ApiProvider);
 
-  constructor(private readonly scan: () => Promise<string | null> = scanSecureCode) {
-    makeAutoObservable<this, 'apiProvider' | 'scan'>(
+  constructor() {
+    makeAutoObservable<this, 'apiProvider'>(
       this,
-      { apiProvider: false, scan: false, codeController: false },
+      { apiProvider: false, codeController: false },
       { autoBind: true },
     );
   }
@@ -33,8 +33,11 @@ export class ReActivateAccountController {
 
   /** Scans the code's QR code and posts it at once; a cancelled or empty scan posts nothing. */
   async scanQRCode(): Promise<void> {
-    const code = await this.scan();
-    if (code === null) return;
+    // The scanner answers no code for a cancel or a camera failure; should a platform still
+    // throw, its error text is never taken for a code.
+    const text = await ScanQrCode.scanText().catch(() => null);
+    const code = text?.trim() ?? '';
+    if (code === '') return;
     this.codeController.setText(code);
     await this.logInWithQrCode();
   }

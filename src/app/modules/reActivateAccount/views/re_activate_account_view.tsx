@@ -4,12 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { tr } from '../../../utils/translations';
-import {
-  capitalizeWords,
-  CustomBackBtn,
-  CustomBtn,
-  CustomFadeAnimation,
-} from '../../onboardingKit/local_controls';
+import { CustomFadeAnimation } from '../../../customs/animation/custom_fade_animation';
+import { CustomBackBtn } from '../../../customs/custom_back_btn';
+import { CustomBtn } from '../../../customs/custom_btn';
+import { capitalizeWords } from '../../../utils/capitalize_words';
 import { ReActivateAccountController } from '../controllers/re_activate_account_controller';
 
 export const ReActivateAccountView = observer(function ReActivateAccountView() {
@@ -19,7 +17,7 @@ export const ReActivateAccountView = observer(function ReActivateAccountView() {
       component="main"
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, pt: 7, pb: 7 }}
     >
-      <CustomFadeAnimation>
+      <CustomFadeAnimation delay={1}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <CustomBackBtn onTap={() => appNavigator.back()} />
           <Typography
@@ -63,13 +61,8 @@ export const ReActivateAccountView = observer(function ReActivateAccountView() {
           {tr('kNeedHelp')}
         </Typography>
       </CustomFadeAnimation>
-      <Box sx={{ mt: 'auto', px: 1 }}>
-        <CustomBtn
-          text={tr('kNext')}
-          filled
-          width="100%"
-          onPressed={() => void controller.logInWithQrCode()}
-        />
+      <Box sx={{ mt: 'auto', px: 1, display: 'grid' }}>
+        <CustomBtn text={tr('kNext')} filled onPressed={() => void controller.logInWithQrCode()} />
       </Box>
     </Box>
   );

@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { tr } from '../../../utils/translations';
-import { capitalizeWords, CustomBackBtn, CustomBtn } from '../../onboardingKit/local_controls';
+import { CustomBackBtn } from '../../../customs/custom_back_btn';
+import { CustomBtn } from '../../../customs/custom_btn';
+import { capitalizeWords } from '../../../utils/capitalize_words';
 import { ResetPinController } from '../controllers/reset_pin_controller';
 
 const LABELS = ['Existing PIN', 'New PIN', 'New PIN again'];
@@ -50,8 +52,8 @@ export const ResetPinView = observer(function ResetPinView() {
           );
         })}
       </Box>
-      <Box sx={{ mt: 'auto', px: '30px', pb: 2, display: 'flex' }}>
-        <CustomBtn text="RESET PIN" filled width="100%" onPressed={controller.submit} />
+      <Box sx={{ mt: 'auto', px: '30px', pb: 2, display: 'grid' }}>
+        <CustomBtn text="RESET PIN" filled onPressed={controller.submit} />
       </Box>
     </Box>
   );

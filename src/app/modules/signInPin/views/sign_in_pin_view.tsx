@@ -4,7 +4,7 @@ import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
-import { capitalizeWords } from '../../onboardingKit/local_controls';
+import { capitalizeWords } from '../../../utils/capitalize_words';
 import { PinScreen, TextLink } from '../../onboardingKit/pin_screen';
 import { SignInPinController } from '../controllers/sign_in_pin_controller';
 

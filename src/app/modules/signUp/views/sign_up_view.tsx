@@ -1,21 +1,17 @@
 import { Box, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
-import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
-import {
-  capitalizeWords,
-  CustomBtn,
-  CustomFadeAnimation,
-} from '../../onboardingKit/local_controls';
+import { CustomFadeAnimation } from '../../../customs/animation/custom_fade_animation';
+import { capitalizeWords } from '../../../utils/capitalize_words';
+import { StartNowButton } from '../../onboardingKit/onboarding_buttons';
 import { SignUpController } from '../controllers/sign_up_controller';
 
 export const SignUpView = observer(function SignUpView() {
   useController(SignUpController);
   return (
     <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, py: 8 }}>
-      <CustomFadeAnimation>
+      <CustomFadeAnimation delay={1}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
           <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22 }}>
             {tr('kPelomirPos')}
@@ -34,13 +30,8 @@ export const SignUpView = observer(function SignUpView() {
           <TextField fullWidth placeholder="Name" />
         </Box>
       </CustomFadeAnimation>
-      <Box sx={{ mt: 'auto', display: 'flex', justifyContent: 'center' }}>
-        <CustomBtn
-          text={tr('kStartNow')}
-          filled
-          width="calc(100vw / 1.2)"
-          onPressed={() => void appNavigator.toNamed(Routes.SIGN_UP_CREATE_PIN)}
-        />
+      <Box sx={{ mt: 'auto' }}>
+        <StartNowButton />
       </Box>
     </Box>
   );

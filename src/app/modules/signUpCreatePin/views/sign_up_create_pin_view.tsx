@@ -3,7 +3,7 @@ import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
-import { capitalizeWords } from '../../onboardingKit/local_controls';
+import { capitalizeWords } from '../../../utils/capitalize_words';
 import { PinScreen, TextLink } from '../../onboardingKit/pin_screen';
 import { SignUpCreatePinController } from '../controllers/sign_up_create_pin_controller';
 

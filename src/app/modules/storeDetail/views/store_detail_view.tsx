@@ -11,16 +11,10 @@ import { useController } from '../../../core/use_controller';
 import { StoreDetailsCard } from '../../../customs/store_cards/store_details_card';
 import { toText } from '../../../data/json/json';
 import type { StoreDetailsData } from '../../../data/models/store_details_response';
+import { capitalizeWords } from '../../../utils/capitalize_words';
 import { tr } from '../../../utils/translations';
 import { counterText, StoreDetailController } from '../controllers/store_detail_controller';
 
-const capitalise = (text: string) =>
-  text.trim() === ''
-    ? text
-    : text
-        .split(' ')
-        .map((w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase())
-        .join(' ');
 const blank = (text: string | undefined) => (text ?? '').trim() === '';
 
 function tiles(store: StoreDetailsData, labels: readonly string[]) {
@@ -192,9 +186,9 @@ export const StoreDetailView = observer(function StoreDetailView() {
   const c = useController(StoreDetailController);
   // Taken once, in the language of the moment the page is made.
   const [labels] = useState(() => [
-    capitalise(tr('kWebShop')),
-    capitalise(tr('kPhone')),
-    capitalise(tr('kWebsite')),
+    capitalizeWords(tr('kWebShop')),
+    capitalizeWords(tr('kPhone')),
+    capitalizeWords(tr('kWebsite')),
   ]);
   return (
     <Box component="main" sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>

@@ -6,6 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { config } from '../../../config';
 import { StatusView } from '../../../core/status_view';
 import { useController } from '../../../core/use_controller';
+import { BaseWidget } from '../../../customs/base_widget';
+import { BarItem } from '../../../customs/base_widget_controller';
 import { tr } from '../../../utils/translations';
 import { StoreHomeController } from '../controllers/store_home_controller';
 
@@ -31,108 +33,112 @@ function Heading({ text }: { text: string }) {
 export const StoreHomeView = observer(function StoreHomeView() {
   const c = useController(StoreHomeController);
   return (
-    <Box component="main" sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', pb: 2 }}>
-      <Box
-        sx={{
-          height: 150,
-          backgroundImage: `url("${config.storeBannerImage}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          px: 2,
-        }}
-      >
-        <IconButton
-          aria-label="Back"
-          onClick={() => c.choose(c.headerResult())}
-          sx={{ width: 36, height: 36, bgcolor: '#BDBDBD', color: '#000' }}
+    <BaseWidget selectedItem={BarItem.STORES}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', pb: 2 }}>
+        <Box
+          sx={{
+            height: 150,
+            backgroundImage: `url("${config.storeBannerImage}")`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            px: 2,
+          }}
         >
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, fontSize: 22 }}>
-          {tr('kStores')}
-        </Typography>
-        <Box sx={{ width: 32, height: 32 }} />
-      </Box>
-      <StatusView
-        holder={c.state}
-        onSuccess={() => (
-          <ButtonBase
-            onClick={() => c.choose(c.searchResult())}
-            sx={{
-              m: 2,
-              p: 1.5,
-              border: '1px solid #BDBDBD',
-              borderRadius: 2,
-              display: 'flex',
-              justifyContent: 'flex-start',
-              gap: 1,
-              width: 'calc(100% - 32px)',
-            }}
+          <IconButton
+            aria-label="Back"
+            onClick={() => c.choose(c.headerResult())}
+            sx={{ width: 36, height: 36, bgcolor: '#BDBDBD', color: '#000' }}
           >
-            <Search />
-            <Typography>{tr('kFindPreferredStore')}</Typography>
-          </ButtonBase>
-        )}
-      />
-      <ButtonBase
-        onClick={() => void c.changeLocation()}
-        sx={{ px: 2, display: 'flex', justifyContent: 'flex-start', gap: 1, width: '100%' }}
-      >
-        <LocationOn sx={{ color: GREEN }} />
-        <Typography sx={{ textDecoration: 'underline', textAlign: 'left' }}>{c.address}</Typography>
-      </ButtonBase>
-      <Heading text={tr('kPopular')} />
-      <StatusView
-        holder={c.state}
-        onSuccess={(reply) => (
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 2 }}>
-            {(reply.data?.popularStores ?? []).map((entry, index) => (
-              <Card key={`${entry.id}-${index}`} sx={{ borderRadius: 3 }}>
-                <ButtonBase
-                  onClick={() => c.choose(c.categoryResult(entry))}
-                  sx={{
-                    width: '100%',
-                    height: 96,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: 1,
-                    p: 1,
-                  }}
-                >
-                  {entry.icon && (
-                    <Box component="img" src={entry.icon} alt="" sx={{ width: 36, height: 36 }} />
-                  )}
-                  <Typography sx={{ fontSize: 12, textAlign: 'center' }}>
-                    {entry.categoryName}
-                  </Typography>
-                </ButtonBase>
-              </Card>
-            ))}
-          </Box>
-        )}
-      />
-      <Heading text={tr('kAllCategory')} />
-      <StatusView
-        holder={c.state}
-        onSuccess={(reply) => (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2 }}>
-            {(reply.data?.stores ?? []).map((entry, index) => (
-              <Card key={`${entry.id}-${index}`}>
-                <ButtonBase
-                  onClick={() => c.choose(c.categoryResult(entry))}
-                  sx={{ width: '100%', p: 2, display: 'flex', justifyContent: 'space-between' }}
-                >
-                  <Typography>{entry.categoryName}</Typography>
-                  <ArrowForwardIos sx={{ color: GREEN, fontSize: 16 }} />
-                </ButtonBase>
-              </Card>
-            ))}
-          </Box>
-        )}
-      />
-    </Box>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, fontSize: 22 }}>
+            {tr('kStores')}
+          </Typography>
+          <Box sx={{ width: 32, height: 32 }} />
+        </Box>
+        <StatusView
+          holder={c.state}
+          onSuccess={() => (
+            <ButtonBase
+              onClick={() => c.choose(c.searchResult())}
+              sx={{
+                m: 2,
+                p: 1.5,
+                border: '1px solid #BDBDBD',
+                borderRadius: 2,
+                display: 'flex',
+                justifyContent: 'flex-start',
+                gap: 1,
+                width: 'calc(100% - 32px)',
+              }}
+            >
+              <Search />
+              <Typography>{tr('kFindPreferredStore')}</Typography>
+            </ButtonBase>
+          )}
+        />
+        <ButtonBase
+          onClick={() => void c.changeLocation()}
+          sx={{ px: 2, display: 'flex', justifyContent: 'flex-start', gap: 1, width: '100%' }}
+        >
+          <LocationOn sx={{ color: GREEN }} />
+          <Typography sx={{ textDecoration: 'underline', textAlign: 'left' }}>
+            {c.address}
+          </Typography>
+        </ButtonBase>
+        <Heading text={tr('kPopular')} />
+        <StatusView
+          holder={c.state}
+          onSuccess={(reply) => (
+            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 2 }}>
+              {(reply.data?.popularStores ?? []).map((entry, index) => (
+                <Card key={`${entry.id}-${index}`} sx={{ borderRadius: 3 }}>
+                  <ButtonBase
+                    onClick={() => c.choose(c.categoryResult(entry))}
+                    sx={{
+                      width: '100%',
+                      height: 96,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      gap: 1,
+                      p: 1,
+                    }}
+                  >
+                    {entry.icon && (
+                      <Box component="img" src={entry.icon} alt="" sx={{ width: 36, height: 36 }} />
+                    )}
+                    <Typography sx={{ fontSize: 12, textAlign: 'center' }}>
+                      {entry.categoryName}
+                    </Typography>
+                  </ButtonBase>
+                </Card>
+              ))}
+            </Box>
+          )}
+        />
+        <Heading text={tr('kAllCategory')} />
+        <StatusView
+          holder={c.state}
+          onSuccess={(reply) => (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2 }}>
+              {(reply.data?.stores ?? []).map((entry, index) => (
+                <Card key={`${entry.id}-${index}`}>
+                  <ButtonBase
+                    onClick={() => c.choose(c.categoryResult(entry))}
+                    sx={{ width: '100%', p: 2, display: 'flex', justifyContent: 'space-between' }}
+                  >
+                    <Typography>{entry.categoryName}</Typography>
+                    <ArrowForwardIos sx={{ color: GREEN, fontSize: 16 }} />
+                  </ButtonBase>
+                </Card>
+              ))}
+            </Box>
+          )}
+        />
+      </Box>
+    </BaseWidget>
   );
 });
