@@ -74,4 +74,20 @@ export const config = {
   /** The referral page and the information page. */
   referralUrl: setting('VITE_REFERRAL_URL', 'https://pelomir.com/referral'),
   infoUrl: setting('VITE_INFO_URL', 'https://pelomir.com/info'),
+  /** The Android notification channel of the notifications the app shows (id and name). */
+  notificationChannel: setting('VITE_NOTIFICATION_CHANNEL', 'Pelomir'),
+  /** The Android status-bar icon of those notifications: a drawable resource's name. */
+  notificationIcon: setting('VITE_NOTIFICATION_ICON', 'ic_stat_pelomir'),
+  /**
+   * The Firebase web app that push messaging uses in a browser. Without these the web build
+   * runs without push; a phone reads its Firebase app from the native project.
+   */
+  firebase: {
+    apiKey: setting('VITE_FIREBASE_API_KEY', ''),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
+    appId: setting('VITE_FIREBASE_APP_ID', ''),
+    messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    /** The web push certificate's public key. */
+    vapidKey: setting('VITE_FIREBASE_VAPID_KEY', ''),
+  },
 } as const;

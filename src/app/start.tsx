@@ -85,9 +85,16 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   provide(ScreenOrientation, () => new LazyScreenOrientation());
 
   // 3. Messaging: started, not awaited; the push set-up follows when it is ready.
+  let storeOpened!: () => void;
+  const storeReady = new Promise<void>((resolve) => (storeOpened = resolve));
+  void import('./utils/fcm_helper').then(
+    ({ startMessaging }) => startMessaging(storeReady),
+    (error: unknown) => Logger.write(`Push messaging is off: ${String(error)}`),
+  );
 
   // 4. The key-value store is opened and awaited.
   registry.put(KeyValueStore, await (options.openStore ?? openKeyValueStore)());
+  storeOpened();
 
   // 5. The one back-end client is registered; its init hook sets the base URL and reply hook.
   registry.put(ApiProvider, new ApiProvider());

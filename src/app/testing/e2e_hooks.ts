@@ -7,6 +7,13 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { Connectivity, type ConnectionKind } from '../platform/connectivity/types';
 import { FakeDeviceIdentifier } from '../platform/device_id/fake';
 import { DeviceIdentifier } from '../platform/device_id/types';
+import {
+  FakeLocalNotifications,
+  type ShownNotification,
+} from '../platform/local_notifications/fake';
+import { LocalNotifications } from '../platform/local_notifications/types';
+import { FakeMessaging } from '../platform/messaging/fake';
+import { Messaging } from '../platform/messaging/types';
 
 /**
  * Fakes a browser test asks for before the app starts, e.g. with
@@ -16,6 +23,14 @@ import { DeviceIdentifier } from '../platform/device_id/types';
 export interface AppTestSetup {
   connectivity?: ConnectionKind;
   deviceId?: string;
+  /** Installs push messaging that hands out this token and lets the test deliver messages. */
+  pushToken?: string;
+}
+
+/** The visible part of a delivered test message. */
+export interface TestPushNotification {
+  title?: string;
+  body?: string;
 }
 
 /** What a browser test may reach in the browser-test build; absent from production. */
@@ -31,6 +46,13 @@ export interface AppTestHooks {
   showBaseWidget: (options?: { selectedItem?: number; isHomeScreen?: boolean }) => Promise<void>;
   /** The signed-in wallet's "calculated" balance of a unit ("plmr", "crd", "zokt"), as text. */
   balance(mosaic: string): Promise<string | undefined>;
+  /**
+   * Delivers a push message as if it arrived in the foreground (needs `pushToken` in the
+   * setup); `notification` defaults to a title and text, `null` sends a data-only message.
+   */
+  deliverPush(data: Record<string, string>, notification?: TestPushNotification | null): void;
+  /** The local notifications shown so far (needs `pushToken`). */
+  shownNotifications(): ShownNotification[];
   /** Signs the device in with its PIN, as the sign-in screen does; resolves whether it did. */
   signIn(pin: string): Promise<boolean>;
 }
@@ -44,6 +66,13 @@ declare global {
 
 export function installE2eHooks(): void {
   const setup = window.__appTestSetup ?? {};
+  let messaging: FakeMessaging | undefined;
+  let notifications: FakeLocalNotifications | undefined;
+  let delivered = 0;
+  if (setup.pushToken !== undefined) {
+    messaging = registry.put(Messaging, new FakeMessaging(setup.pushToken));
+    notifications = registry.put(LocalNotifications, new FakeLocalNotifications('web'));
+  }
   const hooks: AppTestHooks = {
     appNavigator,
     registry,
@@ -53,6 +82,16 @@ export function installE2eHooks(): void {
     },
     signIn,
     balance,
+    deliverPush: (data, notification = { title: 'Pelomir', body: 'A message' }) => {
+      if (!(messaging instanceof FakeMessaging)) throw new Error('Set pushToken to deliver pushes');
+      messaging.deliver({
+        messageId: `e2e-${++delivered}`,
+        data,
+        notification:
+          notification === null ? undefined : { ...notification, presentedBySystem: false },
+      });
+    },
+    shownNotifications: () => (notifications ? [...notifications.shown] : []),
     showBaseWidget: async (options = {}) => {
       const { BaseWidget } = await import('../customs/base_widget');
       void appNavigator.to(() => createElement(BaseWidget, options, createElement('main')), {

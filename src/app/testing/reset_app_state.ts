@@ -10,6 +10,7 @@ import { currentLat, currentLong, ISDOWNLOADED, ISFORCOIN } from '../data/locale
 import { InternationalizationService } from '../utils/internationalization_service';
 import { enUS } from '../utils/en_us';
 import { translations } from '../utils/translations';
+import { setLegacyHomeController } from '../utils/fcm_helper';
 
 /**
  * Puts every process-wide piece of state back as a fresh start has it: the route stack, the
@@ -33,5 +34,6 @@ export function resetAppState(): void {
     currentLong.set('');
   });
   setHomeController(undefined);
+  setLegacyHomeController(undefined);
   setErrorComponent(() => ApiHandler().onErrorDebugScreen());
 }
