@@ -35,17 +35,23 @@ async function bundle(dir: string): Promise<string> {
 }
 
 function inNode(bundlePath: string): ReplyFigures[] {
-  const run = spawnSync(
-    process.execPath,
-    ['--expose-gc', join(here, 'node_host.mjs'), bundlePath],
-    {
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'inherit'],
-      maxBuffer: 1 << 20,
-    },
-  );
-  if (run.status !== 0) throw new Error(`The Node run failed (exit code ${run.status})`);
-  return JSON.parse(run.stdout) as ReplyFigures[];
+  const run = (flags: string[], mode: string[]): ReplyFigures[] => {
+    const host = join(here, 'node_host.mjs');
+    const child = spawnSync(
+      process.execPath,
+      ['--expose-gc', ...flags, host, bundlePath, ...mode],
+      {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'inherit'],
+        maxBuffer: 1 << 20,
+      },
+    );
+    if (child.status !== 0) throw new Error(`The Node run failed (exit code ${child.status})`);
+    return JSON.parse(child.stdout) as ReplyFigures[];
+  };
+  const timed = run([], []);
+  const peaks = run(['--max-semi-space-size=1'], ['peak']);
+  return timed.map((figures, i) => ({ ...figures, decodePeak: peaks[i]!.decodePeak }));
 }
 
 /** Runs the bundle in the page, with the page's collector and precise heap figures. */
@@ -107,7 +113,8 @@ try {
   const nodeMet = report(`Node ${process.version}`, GOALS.node, node);
   const browserMet = report(`Chromium ${browser.version}`, GOALS.chromium, browser.figures);
   console.log(
-    `\nPeak heap (Node): goal ${GOALS.peak}x the text. ` +
+    '\nPeak: the highest heap use during a decode above the heap that holds the text, in Node ' +
+      `with a 1 MB young generation (goal ${GOALS.peak}x the text). ` +
       (nodeMet && browserMet ? 'All goals met.' : 'Some goals not met.'),
   );
 } finally {

@@ -46,6 +46,7 @@ const replies: { name: string; make: (size: number) => string; record: Reader }[
 
 type Reader = { readonly recordName: string; fromJson(json: JsonValue): unknown };
 
+/** Times and measures each reply; with `rounds` 0, only the heap's highest point is measured. */
 export function runDecodeBench(host: BenchHost, rounds = 25): ReplyFigures[] {
   return replies.map(({ name, make, record }) => {
     const bytes = new TextEncoder().encode(make(SIZE));
@@ -62,13 +63,24 @@ export function runDecodeBench(host: BenchHost, rounds = 25): ReplyFigures[] {
       const elapsed = performance.now() - start;
       if (keep) times[kind].push(elapsed);
     };
-    for (let round = 0; round < WARM_UP + rounds; round++) {
+    for (let round = 0; rounds > 0 && round < WARM_UP + rounds; round++) {
       // Alternate which goes first, so that drift in the machine's speed falls on both.
       const order =
         round % 2 === 0 ? (['parse', 'decode'] as const) : (['decode', 'parse'] as const);
       for (const kind of order) timed(kind, kind === 'parse' ? parse : decode, round >= WARM_UP);
     }
 
+    if (rounds === 0) {
+      return {
+        name,
+        size: text.length,
+        parseMs: NaN,
+        decodeMs: NaN,
+        parseRetained: NaN,
+        decodeRetained: NaN,
+        decodePeak: host.peakDuring?.(decode),
+      };
+    }
     return {
       name,
       size: text.length,
@@ -76,7 +88,6 @@ export function runDecodeBench(host: BenchHost, rounds = 25): ReplyFigures[] {
       decodeMs: median(times.decode),
       parseRetained: retained(host, bytes, (body) => JSON.parse(body)),
       decodeRetained: retained(host, bytes, (body) => decodeReply(body, record)),
-      decodePeak: host.peakDuring?.(decode),
     };
   });
 }

@@ -1,5 +1,7 @@
 // Runs the bundled benchmark in this Node process (started with --expose-gc by bench.ts) and
-// prints its figures as JSON.
+// prints its figures as JSON. With "peak", it measures only the heap's highest point during a
+// decode; bench.ts then starts Node with a young generation of 1 MB, so that garbage not yet
+// collected hides little of what is alive.
 import { readFileSync } from 'node:fs';
 import { runInThisContext } from 'node:vm';
 import { GCProfiler } from 'node:v8';
@@ -31,5 +33,9 @@ function peakDuring(run) {
 }
 
 runInThisContext(readFileSync(process.argv[2], 'utf8'));
-const figures = globalThis.DecodeBench.runDecodeBench({ gc, heapUsed, peakDuring });
+const peakOnly = process.argv[3] === 'peak';
+const figures = globalThis.DecodeBench.runDecodeBench(
+  peakOnly ? { gc, heapUsed, peakDuring } : { gc, heapUsed },
+  peakOnly ? 0 : undefined,
+);
 process.stdout.write(JSON.stringify(figures));

@@ -38,6 +38,7 @@ export const plainReading = { enabled: true, sliceFrom: 256 * 1024, sliceEvery: 
 const SAFE_DIGITS = 15;
 
 // Character codes.
+const QUOTE = 34;
 const BACKSLASH = 92;
 const PLUS = 43;
 const COMMA = 44;
@@ -181,11 +182,14 @@ export class PlainText {
    */
   private withTokens(from: number, to: number, literal: number): string {
     const { literals, arrays } = this.scan;
-    const parts: string[] = [];
-    let at = from;
     let k = literal;
     let a = 0;
     while (a < arrays.length && arrays[a]! < from) a += 2;
+    if ((k >= literals.length || literals[k]! >= to) && (a >= arrays.length || arrays[a]! >= to)) {
+      return this.text.slice(from, to);
+    }
+    const parts: string[] = [];
+    let at = from;
     for (;;) {
       const nextLiteral = k < literals.length && literals[k]! < to ? literals[k]! : to;
       const nextArray = a < arrays.length && arrays[a]! < to ? arrays[a]! : to;
@@ -213,6 +217,18 @@ export class PlainText {
 }
 
 /**
+ * What the scan passes over without a stop: blanks, colons, commas and keywords; texts that do
+ * not start with U+0000; integers of at most 15 digits; decimals of at most 15 digits with a
+ * fraction that is not all zeros. It stops at brackets and braces, which it must count, and at
+ * anything else (a number to keep, a text that starts with U+0000, a fault) for a closer look.
+ * A regular expression passes over these in the engine's own code, faster than a loop over the
+ * characters. Its repetitions are bounded, so that its backtracking stack stays small: where it
+ * stops early, the scan goes on from there.
+ */
+const PLAIN_STRETCH =
+  /(?:[^"[\]{}\d-]+|"(?!\\u0000)[^"\\]*(?:\\[\s\S][^"\\]*){0,256}"|-?(?:0|[1-9]\d{0,14})(?![\d.eE])|-?(?=[\d.]{3,16}(?![\d.eE]))(?:0|[1-9]\d*)\.\d*[1-9]\d*(?![eE])){0,1024}/y;
+
+/**
  * One pass over the text, aware of strings, that finds the number literals to keep and the
  * arrays to read in slices. Undefined when the text cannot be read this way (see
  * `PlainText.read`); a text that is not JSON may still pass, and `JSON.parse` refuses it.
@@ -222,103 +238,122 @@ export class PlainText {
  * is nearer to its own double than any whole number is, so its double is no whole number.
  */
 function scanText(text: string): Scan | undefined {
+  try {
+    return scanWith(text);
+  } catch {
+    // The regular expression ran out of stack after all: the own reader reads this text.
+    return undefined;
+  } finally {
+    // The engine keeps the last text a regular expression matched in (RegExp.input, for old
+    // code that reads it); a match in an empty text lets go of this one.
+    PLAIN_STRETCH.lastIndex = 0;
+    PLAIN_STRETCH.test('');
+  }
+}
+
+function scanWith(text: string): Scan | undefined {
   const literals: number[] = [];
   const arrays: number[] = [];
   const cuts: number[][] = [];
   const length = text.length;
   const { sliceFrom, sliceEvery } = plainReading;
   let nulStrings = false;
-  // Per open container: whether it is an array, where it opened, its commas where slices end.
+  // Per open container: whether it is an array, where it opened, where its slices end.
   const inArray: boolean[] = [false];
   const opened: number[] = [0];
   const sliceEnds: (number[] | undefined)[] = [undefined];
   let depth = 0;
   let i = 0;
   for (;;) {
-    const quote = text.indexOf('"', i);
-    const end = quote < 0 ? length : quote;
-    // Between texts: punctuation, keywords, blanks and number literals.
-    while (i < end) {
-      let c = text.charCodeAt(i);
-      if (isDigit(c) || c === MINUS) {
-        const start = i;
-        if (c === MINUS) c = text.charCodeAt(++i);
-        let significant = 0;
+    PLAIN_STRETCH.lastIndex = i;
+    PLAIN_STRETCH.test(text);
+    i = PLAIN_STRETCH.lastIndex;
+    if (i >= length) break;
+    let c = text.charCodeAt(i);
+    if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (++depth > MAX_DEPTH) return undefined;
+      inArray[depth] = c === OPEN_BRACKET;
+      opened[depth] = i;
+      sliceEnds[depth] = undefined;
+      i++;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      const start = opened[depth]!;
+      if (c === CLOSE_BRACKET && i + 1 - start >= sliceFrom && depth > 0) {
+        // Arrays inside this one are read with its slices.
+        while (arrays.length > 0 && arrays[arrays.length - 2]! > start) {
+          arrays.length -= 2;
+          cuts.pop();
+        }
+        if (isValueAt(text, start, inArray[depth - 1]!)) {
+          arrays.push(start, i);
+          cuts.push(sliceEnds[depth] ?? []);
+        }
+      }
+      depth--;
+      i++;
+      if (depth > 0 && inArray[depth]) {
+        // An element of an array ends: a slice may end at the comma after it.
+        const ends = sliceEnds[depth];
+        const from = ends === undefined ? opened[depth]! : ends[ends.length - 1]!;
+        if (i - from >= sliceEvery) {
+          let comma = i;
+          while (isBlank(text.charCodeAt(comma))) comma++;
+          if (text.charCodeAt(comma) === COMMA) {
+            if (ends === undefined) sliceEnds[depth] = [comma];
+            else ends.push(comma);
+          }
+        }
+      }
+    } else if (isDigit(c) || c === MINUS) {
+      const start = i;
+      if (c === MINUS) c = text.charCodeAt(++i);
+      let significant = 0;
+      while (isDigit(c)) {
+        if (significant > 0 || c !== ZERO) significant++;
+        c = text.charCodeAt(++i);
+      }
+      let keep = false;
+      if (c === DOT) {
+        let nonZero = false;
+        c = text.charCodeAt(++i);
         while (isDigit(c)) {
+          if (c !== ZERO) nonZero = true;
           if (significant > 0 || c !== ZERO) significant++;
           c = text.charCodeAt(++i);
         }
-        let keep = false;
-        if (c === DOT) {
-          let nonZero = false;
-          c = text.charCodeAt(++i);
-          while (isDigit(c)) {
-            if (c !== ZERO) nonZero = true;
-            if (significant > 0 || c !== ZERO) significant++;
-            c = text.charCodeAt(++i);
-          }
-          keep = !nonZero;
-        }
-        if (c === LOWER_E || c === UPPER_E) {
-          keep = true;
-          c = text.charCodeAt(++i);
-          while (isDigit(c) || c === MINUS || c === PLUS) c = text.charCodeAt(++i);
-        }
-        if (keep || significant > SAFE_DIGITS) {
-          // Written as a string, a literal must still be one, and a value, not a key.
-          if (!isLiteral(text, start, i) || !isValueAt(text, start, inArray[depth]!)) {
-            return undefined;
-          }
-          literals.push(start, i);
-        }
-        continue;
+        keep = !nonZero;
       }
-      if (c === COMMA) {
-        const ends = sliceEnds[depth];
-        if (
-          ends !== undefined &&
-          i - (ends.length > 0 ? ends[ends.length - 1]! : opened[depth]!) >= sliceEvery
-        ) {
-          ends.push(i);
-        }
-      } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-        if (++depth > MAX_DEPTH) return undefined;
-        inArray[depth] = c === OPEN_BRACKET;
-        opened[depth] = i;
-        sliceEnds[depth] = c === OPEN_BRACKET ? [] : undefined;
-      } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-        const start = opened[depth]!;
-        if (c === CLOSE_BRACKET && i + 1 - start >= sliceFrom && depth > 0) {
-          // Arrays inside this one are read with its slices.
-          while (arrays.length > 0 && arrays[arrays.length - 2]! > start) {
-            arrays.length -= 2;
-            cuts.pop();
-          }
-          if (isValueAt(text, start, inArray[depth - 1]!)) {
-            arrays.push(start, i);
-            cuts.push(sliceEnds[depth] ?? []);
-          }
-        }
-        depth--;
+      if (c === LOWER_E || c === UPPER_E) {
+        keep = true;
+        c = text.charCodeAt(++i);
+        while (isDigit(c) || c === MINUS || c === PLUS) c = text.charCodeAt(++i);
       }
+      if (keep || significant > SAFE_DIGITS) {
+        // Written as a string, a literal must still be one, and a value, not a key.
+        if (!isLiteral(text, start, i) || !isValueAt(text, start, inArray[depth]!)) {
+          return undefined;
+        }
+        literals.push(start, i);
+      }
+      // Anything else is left for JSON.parse to refuse.
+      if (i === start) i++;
+    } else if (c === QUOTE) {
+      // A text that starts with U+0000 (only "\u0000" can begin one so, since the character
+      // itself is refused), one with many escapes, or one without an end.
+      if (text.startsWith('\\u0000', i + 1)) nulStrings = true;
+      let close = i;
+      for (;;) {
+        close = text.indexOf('"', close + 1);
+        if (close < 0) return undefined;
+        // Escaped unless the backslashes before it pair up.
+        let backslash = close - 1;
+        while (text.charCodeAt(backslash) === BACKSLASH) backslash--;
+        if ((close - backslash) % 2 === 1) break;
+      }
+      i = close + 1;
+    } else {
       i++;
     }
-    if (quote < 0) break;
-    // A text; only "\u0000" can begin one with U+0000, since the character itself is refused.
-    if (text.charCodeAt(quote + 1) === BACKSLASH && text.startsWith('\\u0000', quote + 1)) {
-      nulStrings = true;
-    }
-    let close = quote;
-    for (;;) {
-      close = text.indexOf('"', close + 1);
-      if (close < 0) return undefined;
-      if (text.charCodeAt(close - 1) !== BACKSLASH) break;
-      // Escaped unless the backslashes before it pair up.
-      let backslash = close - 1;
-      while (text.charCodeAt(backslash) === BACKSLASH) backslash--;
-      if ((close - backslash) % 2 === 1) break;
-    }
-    i = close + 1;
   }
   if (nulStrings) {
     // Tokens could not be told from such strings: large arrays are read whole, and kept

@@ -505,6 +505,62 @@ const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
 /** Passed to a record's constructor by its reader, which fills the fields itself. */
 const READING: Record<string, unknown> = Object.freeze({});
 
+type Take = (i: number, value: PlainValue | undefined, source: PlainText) => unknown;
+type PlainRead = (
+  this: new (init: Record<string, unknown>) => Record<string, unknown>,
+  json: PlainObject,
+  source: PlainText,
+) => Record<string, unknown>;
+
+/**
+ * The plain reader of one record class as a function of its own, with each key and field
+ * written out: engines then reach each property directly, where a loop over names costs a
+ * look-up in a shared cache for every key read and every field set, the most of the reading
+ * time. The code is made from the record's own key table, never from a reply. Undefined where
+ * the page's content security policy forbids making functions; the loop then reads instead.
+ */
+function compilePlainReader(
+  keys: readonly string[],
+  fields: readonly string[],
+  inherited: readonly boolean[],
+  kinds: readonly Plain[],
+  take: Take,
+): PlainRead | undefined {
+  const lines = keys.map((key, i) => {
+    const k = JSON.stringify(key);
+    const value = inherited[i] ? `(hasOwn(json, ${k}) ? json[${k}] : undefined)` : `json[${k}]`;
+    // The commonest values inline, the rest through `take`.
+    const taken = `take(${i}, v, source)`;
+    const field =
+      kinds[i] === Plain.Text
+        ? `typeof v === "string" && (v.charCodeAt(0) !== 0 || !tokens) ? v : ${taken}`
+        : kinds[i] === Plain.Integer
+          ? `typeof v === "number" && Number.isInteger(v) ? integerOf(v) : ${taken}`
+          : kinds[i] === Plain.Double
+            ? `typeof v === "number" && !Number.isInteger(v) ? v : ${taken}`
+            : taken;
+    return `v = ${value}; record[${JSON.stringify(fields[i])}] = ${field};`;
+  });
+  const body = `return function (json, source) {
+    const record = new this(READING);
+    const tokens = source.tokens;
+    let v;
+    ${lines.join('\n    ')}
+    return record;
+  };`;
+  try {
+    // oxlint-disable-next-line typescript/no-implied-eval -- see above: code from our own tables
+    return new Function('READING', 'take', 'hasOwn', 'integerOf', body)(
+      READING,
+      take,
+      Object.hasOwn,
+      integerOf,
+    ) as PlainRead;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Makes the class of a record from its key table (see the top of this file). */
 export function defineRecord<const E extends readonly KeyEntry[]>(
   name: string,
@@ -532,6 +588,44 @@ export function defineRecord<const E extends readonly KeyEntry[]>(
   );
 
   type Self = Record<string, unknown> & RecordInstance;
+
+  /** The field of key `i` from its plain value. */
+  const take = (i: number, value: PlainValue | undefined, source: PlainText): unknown => {
+    const kind = plain[i];
+    // A plain number is a whole number only where it was written as an integer (plain.ts).
+    if (kind === Plain.Text && typeof value === 'string' && !source.isToken(value)) return value;
+    if (typeof value === 'number' && kind >= Plain.Integer && kind <= Plain.ToDouble) {
+      const whole = Number.isInteger(value);
+      if (kind === Plain.Integer && whole) return integerOf(value);
+      if (kind === Plain.Double && !whole) return value;
+      if (kind === Plain.Number) return whole ? integerOf(value) : value;
+      if (kind === Plain.ToDouble) return value;
+    } else if (kind === Plain.Boolean && typeof value === 'boolean') {
+      return value;
+    } else if (kind === Plain.Record && isPlainObject(value)) {
+      return readNestedPlain(nested[i]!, value, source, name, keys[i]);
+    } else if (kind === Plain.RecordList && Array.isArray(value)) {
+      return readListPlain(nested[i]!, value, 0, source, name, keys[i]);
+    } else if (kind === Plain.RecordList && source.isArray(value)) {
+      const slices: unknown[][] = [];
+      source.forEachSlice(value, (elements, offset) => {
+        slices.push(readListPlain(nested[i]!, elements, offset, source, name, keys[i]));
+      });
+      return joinSlices(slices);
+    }
+    return rules[i].read(source.toJsonValue(value), name, keys[i]);
+  };
+
+  const readPlain =
+    compilePlainReader(keys, fields, inherited, plain, take) ??
+    function (this: new (init: Record<string, unknown>) => Record<string, unknown>, json, source) {
+      const record = new this(READING);
+      for (let i = 0; i < count; i++) {
+        const value = inherited[i] && !Object.hasOwn(json, keys[i]) ? undefined : json[keys[i]];
+        record[fields[i]] = take(i, value, source);
+      }
+      return record;
+    };
 
   const RecordBase = class {
     static readonly recordName = name;
@@ -567,40 +661,7 @@ export function defineRecord<const E extends readonly KeyEntry[]>(
 
     /** `fromJson` for the tree of `JSON.parse`, with the same results and errors. */
     static [READ_PLAIN](json: PlainObject, source: PlainText): Self {
-      const record = new this(READING) as unknown as Record<string, unknown>;
-      for (let i = 0; i < count; i++) {
-        const key = keys[i];
-        const value = inherited[i] && !Object.hasOwn(json, key) ? undefined : json[key];
-        const kind = plain[i];
-        let field: unknown;
-        // A plain number is a whole number only where it was written as an integer (plain.ts).
-        if (kind === Plain.Text && typeof value === 'string' && !source.isToken(value)) {
-          field = value;
-        } else if (typeof value === 'number' && kind >= Plain.Integer && kind <= Plain.ToDouble) {
-          const whole = Number.isInteger(value);
-          if (kind === Plain.Integer && whole) field = integerOf(value);
-          else if (kind === Plain.Double && !whole) field = value;
-          else if (kind === Plain.Number) field = whole ? integerOf(value) : value;
-          else if (kind === Plain.ToDouble) field = value;
-          else field = rules[i].read(source.toJsonValue(value), name, key);
-        } else if (kind === Plain.Boolean && typeof value === 'boolean') {
-          field = value;
-        } else if (kind === Plain.Record && isPlainObject(value)) {
-          field = readNestedPlain(nested[i]!, value, source, name, key);
-        } else if (kind === Plain.RecordList && Array.isArray(value)) {
-          field = readListPlain(nested[i]!, value, 0, source, name, key);
-        } else if (kind === Plain.RecordList && source.isArray(value)) {
-          const slices: unknown[][] = [];
-          source.forEachSlice(value, (elements, offset) => {
-            slices.push(readListPlain(nested[i]!, elements, offset, source, name, key));
-          });
-          field = joinSlices(slices);
-        } else {
-          field = rules[i].read(source.toJsonValue(value), name, key);
-        }
-        record[fields[i]] = field;
-      }
-      return record as Self;
+      return readPlain.call(this as never, json, source) as Self;
     }
 
     toJson(): JsonObject {
