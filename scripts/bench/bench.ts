@@ -96,6 +96,10 @@ function report(where: string, goal: number, figures: ReplyFigures[]): boolean {
         `JSON.parse ${f.parseMs.toFixed(1)} ms: ${ratio.toFixed(2)}x JSON.parse (goal ${goal}x)`,
     );
     console.log(
+      `    parseJson, then fromJson: ${f.treeThenRecordMs.toFixed(1)} ms: ` +
+        `${(f.treeThenRecordMs / f.parseMs).toFixed(2)}x JSON.parse`,
+    );
+    console.log(
       `    retained without the text: record ${mb(f.decodeRetained)}, JSON.parse tree ` +
         `${mb(f.parseRetained)}: ${heap.toFixed(2)}x (goal ${GOALS.retained}x)${peak}`,
     );

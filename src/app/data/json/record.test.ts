@@ -1,5 +1,5 @@
 import { inspect } from 'node:util';
-import { describe, expect, expectTypeOf, test } from 'vitest';
+import { describe, expect, expectTypeOf, test, vi } from 'vitest';
 import {
   camelCase,
   decodeReply,
@@ -18,7 +18,7 @@ class Inner extends defineRecord('Inner', [
   ['token', rule.text],
 ]) {}
 
-class Sample extends defineRecord('Sample', [
+const SAMPLE_TABLE = [
   ['an_integer', rule.integer],
   ['a_double', rule.double],
   ['a_number', rule.number],
@@ -31,7 +31,9 @@ class Sample extends defineRecord('Sample', [
   ['texts', rule.textList],
   ['strict_texts', rule.strictTextList],
   ['default', rule.integer, 'defaultVal'],
-]) {}
+] as const;
+
+class Sample extends defineRecord('Sample', SAMPLE_TABLE) {}
 
 class Amount extends defineRecord('Amount', [['to_double', rule.toDouble]]) {}
 
@@ -302,6 +304,26 @@ describe('record classes', () => {
     expect(new Inner({ n: 2n })).toMatchObject({ n: 2n, token: undefined });
     expect(Inner.fromJson({})).toBeInstanceOf(Inner);
     expect(Sample.fromJson(parseJson('{"inner": {}}')).inner).toBeInstanceOf(Inner);
+  });
+
+  test('read reply bodies alike where the page may not make functions', () => {
+    // A content security policy without 'unsafe-eval' refuses the made readers.
+    vi.stubGlobal('Function', () => {
+      throw new EvalError('Refused to evaluate a string as JavaScript');
+    });
+    let Strict: typeof Sample;
+    try {
+      Strict = class extends defineRecord('Sample', SAMPLE_TABLE) {};
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    for (const body of [
+      '{"an_integer": 5, "a_double": 2.5, "a_text": "t", "inner": {"n": 1}, "inners": [{"n": 2}]}',
+      '{"a_number": 5.0, "to_text": 12345678901234567, "any": [1, {"k": 1e3}], "texts": [1]}',
+    ]) {
+      expect({ ...decodeReply(body, Strict) }).toEqual({ ...decodeReply(body, Sample) });
+    }
+    expect(() => decodeReply('{"a_double": 5}', Strict)).toThrow(DecodingError);
   });
 
   test('show no field values when turned into text', () => {

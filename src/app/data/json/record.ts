@@ -660,9 +660,7 @@ export function defineRecord<const E extends readonly KeyEntry[]>(
     }
 
     /** `fromJson` for the tree of `JSON.parse`, with the same results and errors. */
-    static [READ_PLAIN](json: PlainObject, source: PlainText): Self {
-      return readPlain.call(this as never, json, source) as Self;
-    }
+    static readonly [READ_PLAIN] = readPlain;
 
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
