@@ -22,3 +22,5 @@ export function setKey(object: JsonObject, key: string, value: JsonValue): void 
 function ParsedObject(): void {}
 ParsedObject.prototype = Object.create(null) as object;
 export const newObject = (): JsonObject => new (ParsedObject as unknown as new () => JsonObject)();
+/** The prototype of the objects a parse makes. */
+export const PARSED_PROTOTYPE = ParsedObject.prototype as object;

@@ -17,7 +17,7 @@
  * reader that turns them into records holds only one slice's tree at a time, not the whole
  * text's. Strings made by `JSON.parse` are copies: nothing read this way keeps the text alive.
  */
-import { newObject, type JsonObject, type JsonValue } from './json_value';
+import { PARSED_PROTOTYPE, type JsonObject, type JsonValue } from './json_value';
 
 /** What `JSON.parse` gives: numbers only, objects that inherit from Object.prototype. */
 export type PlainValue = null | boolean | string | number | PlainValue[] | PlainObject;
@@ -138,7 +138,11 @@ export class PlainText {
     }
   }
 
-  /** A plain value as the own reader would have read it. */
+  /**
+   * A plain value as the own reader would have read it. The value is used up: its arrays and
+   * objects become the result, changed in place (objects lose Object.prototype, numbers and
+   * tokens become what they stand for), which costs far less than building new ones.
+   */
   toJsonValue(value: PlainValue | undefined): JsonValue | undefined {
     switch (typeof value) {
       case 'number':
@@ -147,25 +151,38 @@ export class PlainText {
         if (!this.isToken(value)) return value;
         if (this.isArray(value)) {
           const slices: JsonValue[][] = [];
-          this.forEachSlice(value, (slice) => {
-            slices.push(slice.map((element) => this.toJsonValue(element)!));
-          });
+          this.forEachSlice(value, (slice) => slices.push(this.arrayToJsonValue(slice)));
           return joinSlices(slices);
         }
         return literalValue(value.slice(1));
       case 'object':
         if (value === null) return null;
-        if (Array.isArray(value)) return value.map((element) => this.toJsonValue(element)!);
+        if (Array.isArray(value)) return this.arrayToJsonValue(value);
         return this.objectToJsonValue(value);
       default:
         return value;
     }
   }
 
+  private arrayToJsonValue(value: PlainValue[]): JsonValue[] {
+    for (let i = 0; i < value.length; i++) {
+      const element = value[i];
+      if (typeof element !== 'boolean' && element !== null) {
+        (value as JsonValue[])[i] = this.toJsonValue(element)!;
+      }
+    }
+    return value as JsonValue[];
+  }
+
   private objectToJsonValue(value: PlainObject): JsonObject {
-    const object = newObject();
-    for (const key of Object.keys(value)) object[key] = this.toJsonValue(value[key])!;
-    return object;
+    Object.setPrototypeOf(value, PARSED_PROTOTYPE);
+    // Own keys only: the prototype now has none to give.
+    for (const key in value) {
+      const field = value[key]!;
+      const read = this.toJsonValue(field)!;
+      if (read !== field) (value as JsonObject)[key] = read;
+    }
+    return value as JsonObject;
   }
 
   /** The index of the first kept literal at or after `from`, searching on from `literal`. */

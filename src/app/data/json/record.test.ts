@@ -322,6 +322,7 @@ describe('record classes', () => {
       '{"a_number": 5.0, "to_text": 12345678901234567, "any": [1, {"k": 1e3}], "texts": [1]}',
     ]) {
       expect({ ...decodeReply(body, Strict) }).toEqual({ ...decodeReply(body, Sample) });
+      expect({ ...Strict.fromJson(parseJson(body)) }).toEqual({ ...decodeReply(body, Sample) });
     }
     expect(() => decodeReply('{"a_double": 5}', Strict)).toThrow(DecodingError);
   });

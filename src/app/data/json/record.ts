@@ -505,60 +505,72 @@ const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
 /** Passed to a record's constructor by its reader, which fills the fields itself. */
 const READING: Record<string, unknown> = Object.freeze({});
 
-type Take = (i: number, value: PlainValue | undefined, source: PlainText) => unknown;
 type PlainRead = (
   this: new (init: Record<string, unknown>) => Record<string, unknown>,
   json: PlainObject,
   source: PlainText,
 ) => Record<string, unknown>;
+type JsonRead = (
+  this: new (init: Record<string, unknown>) => Record<string, unknown>,
+  json: JsonObject,
+) => Record<string, unknown>;
 
 /**
- * The plain reader of one record class as a function of its own, with each key and field
- * written out: engines then reach each property directly, where a loop over names costs a
- * look-up in a shared cache for every key read and every field set, the most of the reading
- * time. The code is made from the record's own key table, never from a reply. Undefined where
- * the page's content security policy forbids making functions; the loop then reads instead.
+ * A reader of one record class as a function of its own, with each key and field written out:
+ * engines then reach each property directly, where a loop over names costs a look-up in a
+ * shared cache for every key read and every field set, the most of the reading time. `field`
+ * gives the expression of field `i` from its value `v`; `helpers` are the names it may use.
+ * The code is made from the record's own key table, never from a reply. Undefined where the
+ * page's content security policy forbids making functions; a loop then reads instead.
  */
-function compilePlainReader(
+function compileReader<F>(
   keys: readonly string[],
   fields: readonly string[],
   inherited: readonly boolean[],
-  kinds: readonly Plain[],
-  take: Take,
-): PlainRead | undefined {
+  field: (i: number) => string,
+  helpers: Record<string, unknown>,
+): F | undefined {
   const lines = keys.map((key, i) => {
     const k = JSON.stringify(key);
     const value = inherited[i] ? `(hasOwn(json, ${k}) ? json[${k}] : undefined)` : `json[${k}]`;
-    // The commonest values inline, the rest through `take`.
-    const taken = `take(${i}, v, source)`;
-    const field =
-      kinds[i] === Plain.Text
-        ? `typeof v === "string" && (v.charCodeAt(0) !== 0 || !tokens) ? v : ${taken}`
-        : kinds[i] === Plain.Integer
-          ? `typeof v === "number" && Number.isInteger(v) ? integerOf(v) : ${taken}`
-          : kinds[i] === Plain.Double
-            ? `typeof v === "number" && !Number.isInteger(v) ? v : ${taken}`
-            : taken;
-    return `v = ${value}; record[${JSON.stringify(fields[i])}] = ${field};`;
+    return `v = ${value}; record[${JSON.stringify(fields[i])}] = ${field(i)};`;
   });
   const body = `return function (json, source) {
     const record = new this(READING);
-    const tokens = source.tokens;
+    const tokens = source !== undefined && source.tokens;
     let v;
     ${lines.join('\n    ')}
     return record;
   };`;
+  const names = ['READING', 'hasOwn', ...Object.keys(helpers)];
   try {
     // oxlint-disable-next-line typescript/no-implied-eval -- see above: code from our own tables
-    return new Function('READING', 'take', 'hasOwn', 'integerOf', body)(
-      READING,
-      take,
-      Object.hasOwn,
-      integerOf,
-    ) as PlainRead;
+    return new Function(...names, body)(READING, Object.hasOwn, ...Object.values(helpers)) as F;
   } catch {
     return undefined;
   }
+}
+
+/** The expression of a field of the plain reader: the commonest values inline. */
+function plainField(kind: Plain, i: number): string {
+  const taken = `take(${i}, v, source)`;
+  if (kind === Plain.Text) {
+    return `typeof v === "string" && (v.charCodeAt(0) !== 0 || !tokens) ? v : ${taken}`;
+  }
+  if (kind === Plain.Integer) {
+    return `typeof v === "number" && Number.isInteger(v) ? integerOf(v) : ${taken}`;
+  }
+  if (kind === Plain.Double) return `typeof v === "number" && !Number.isInteger(v) ? v : ${taken}`;
+  return taken;
+}
+
+/** The expression of a field of `fromJson`: values of the type the rule holds as they came. */
+function jsonField(holds: Rule<unknown>['holds'], i: number): string {
+  const read = `read(${i}, v)`;
+  if (holds === 'bigint') return `typeof v === "bigint" && v >= MIN && v <= MAX ? v : ${read}`;
+  if (holds === 'number') return `typeof v === "number" && Number.isFinite(v) ? v : ${read}`;
+  if (holds !== undefined) return `typeof v === ${JSON.stringify(holds)} ? v : ${read}`;
+  return read;
 }
 
 /** Makes the class of a record from its key table (see the top of this file). */
@@ -617,12 +629,40 @@ export function defineRecord<const E extends readonly KeyEntry[]>(
   };
 
   const readPlain =
-    compilePlainReader(keys, fields, inherited, plain, take) ??
+    compileReader<PlainRead>(keys, fields, inherited, (i) => plainField(plain[i]!, i), {
+      take,
+      integerOf,
+    }) ??
     function (this: new (init: Record<string, unknown>) => Record<string, unknown>, json, source) {
       const record = new this(READING);
       for (let i = 0; i < count; i++) {
         const value = inherited[i] && !Object.hasOwn(json, keys[i]) ? undefined : json[keys[i]];
         record[fields[i]] = take(i, value, source);
+      }
+      return record;
+    };
+
+  // Most values are of the type their rule holds as it came: they are taken without a call.
+  const read = (i: number, value: JsonValue | undefined): unknown =>
+    rules[i].read(value, name, keys[i]);
+  const readJson =
+    compileReader<JsonRead>(keys, fields, inherited, (i) => jsonField(holds[i], i), {
+      read,
+      MIN: INT64_MIN,
+      MAX: INT64_MAX,
+    }) ??
+    function (this: new (init: Record<string, unknown>) => Record<string, unknown>, json) {
+      const record = new this(READING);
+      for (let i = 0; i < count; i++) {
+        const key = keys[i];
+        const value = inherited[i] && !Object.hasOwn(json, key) ? undefined : json[key];
+        const type = typeof value;
+        const direct =
+          type === holds[i] &&
+          (type === 'bigint'
+            ? (value as bigint) >= INT64_MIN && (value as bigint) <= INT64_MAX
+            : type !== 'number' || Number.isFinite(value));
+        record[fields[i]] = direct ? value : read(i, value);
       }
       return record;
     };
@@ -643,20 +683,7 @@ export function defineRecord<const E extends readonly KeyEntry[]>(
       if (!isObject(json)) {
         throw new DecodingError(name, undefined, 'a JSON object', describe(json));
       }
-      const record = new this(READING) as unknown as Record<string, unknown>;
-      for (let i = 0; i < count; i++) {
-        const key = keys[i];
-        const value = inherited[i] && !Object.hasOwn(json, key) ? undefined : json[key];
-        // Most values are of the type their rule holds as it came: take them without a call.
-        const type = typeof value;
-        const direct =
-          type === holds[i] &&
-          (type === 'bigint'
-            ? (value as bigint) >= INT64_MIN && (value as bigint) <= INT64_MAX
-            : type !== 'number' || Number.isFinite(value));
-        record[fields[i]] = direct ? value : rules[i].read(value, name, key);
-      }
-      return record as Self;
+      return readJson.call(this as never, json) as Self;
     }
 
     /** `fromJson` for the tree of `JSON.parse`, with the same results and errors. */
