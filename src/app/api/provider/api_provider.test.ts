@@ -752,6 +752,17 @@ describe('replies that fail', () => {
     }
   });
 
+  it('reads a large reply into its record and logs its size, not its text', async () => {
+    const message = 'x'.repeat(70 * 1024);
+    const body = `{"status":true,"message":"${message}"}`;
+    server.script = () => ({ body });
+    const reply = await provider().getCompany();
+    expect(reply.body?.message).toBe(message);
+    expect(logBlock().find((line) => line.startsWith('╟ Data:'))).toBe(
+      `╟ Data: <${body.length} characters, not shown>`,
+    );
+  });
+
   it('reads an empty body as no record, which is no success', async () => {
     server.script = () => ({ body: '' });
     const reply = await provider().getCompany();

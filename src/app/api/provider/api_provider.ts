@@ -5,7 +5,6 @@ import { feedback } from '../../core/feedback';
 import { registry } from '../../core/registry';
 import {
   decodeReply,
-  parseJson,
   setKey,
   writeJson,
   type JsonObject,
@@ -83,7 +82,7 @@ export interface ApiRequest {
   readonly logBody: JsonValue | undefined;
 }
 
-type ReplyHook = (request: ApiRequest, response: ApiResponse<unknown>, parsed?: JsonValue) => void;
+type ReplyHook = (request: ApiRequest, response: ApiResponse<unknown>) => void;
 
 /** A record class: its reader and, for typing, its instances. */
 interface Reader<T> {
@@ -139,6 +138,8 @@ class RequestTimeoutError extends Error {
 }
 
 const FRAME = '═'.repeat(26);
+/** Replies longer than this are not written out in the log. */
+const LOGGED_REPLY_LIMIT = 64 * 1024;
 
 /**
  * The one client of the back-end: base URL, the request modifiers that set the bearer header,
@@ -175,7 +176,7 @@ export class ApiProvider implements Lifecycle {
       Logger.write(describeError(error), { isError: true });
     }
     // 2. Transport errors become replies: see `_transport`. 3. The reply hook.
-    this._replyHooks.push((request, response, parsed) => this._onReply(request, response, parsed));
+    this._replyHooks.push((request, response) => this._onReply(request, response));
     // 4. One connectivity check, not awaited.
     void this.initConnectivity();
   }
@@ -565,7 +566,7 @@ export class ApiProvider implements Lifecycle {
     }
     const received = await this._transport(request);
     if (received instanceof ApiResponse) return received as ApiResponse<T>;
-    const { response, parsed } = decode(received, reader);
+    const { response } = decode(received, reader);
     if (response.decodingError) {
       Logger.write(`The reply of ${request.url} was not read: ${response.decodingError.message}`, {
         isError: true,
@@ -573,7 +574,7 @@ export class ApiProvider implements Lifecycle {
     }
     for (const hook of this._replyHooks) {
       try {
-        hook(request, response, parsed);
+        hook(request, response);
       } catch (error) {
         Logger.write(`Reply hook failed: ${describeError(error)}`, { isError: true });
       }
@@ -644,7 +645,7 @@ export class ApiProvider implements Lifecycle {
   }
 
   /** The reply hook: installs the token of a sign-in, then logs the reply, masked. */
-  private _onReply(request: ApiRequest, response: ApiResponse<unknown>, parsed?: JsonValue): void {
+  private _onReply(request: ApiRequest, response: ApiResponse<unknown>): void {
     const lastSegment = new URL(request.url).pathname.split('/').pop();
     if (lastSegment === 'login' && response.isOk() && response.body instanceof LogInSuccess) {
       const token = response.body.data?.token;
@@ -652,8 +653,7 @@ export class ApiProvider implements Lifecycle {
     }
     const headers = [...maskHeaders(request.headers)].map(([name, value]) => `${name}: ${value}`);
     const body = request.logBody === undefined ? '' : writeJson(maskJson(request.logBody));
-    const data =
-      parsed !== undefined ? writeJson(maskJson(parsed)) : maskText(response.bodyString ?? '');
+    const data = logText(response.bodyString ?? '');
     debugPrint(
       [
         '',
@@ -682,30 +682,29 @@ interface Received {
  * as its text (which no record accepts). A body that its record refuses gives a reply without
  * a record whose status text is the decoding error.
  */
-function decode<T>(
-  received: Received,
-  reader: Reader<T>,
-): { response: ApiResponse<T>; parsed?: JsonValue } {
+function decode<T>(received: Received, reader: Reader<T>): { response: ApiResponse<T> } {
   const { status, statusText, contentType, text } = received;
   if (text === '') return { response: new ApiResponse<T>(status, undefined, text, statusText) };
-  let parsed: JsonValue | undefined;
   try {
-    if (!contentType.toLowerCase().includes('application/json')) {
-      return { response: new ApiResponse<T>(status, reader.fromJson(text) as T, text, statusText) };
-    }
-    try {
-      parsed = parseJson(text);
-    } catch {
-      decodeReply(text, reader); // throws the decoding error that names the record
-    }
-    return {
-      response: new ApiResponse<T>(status, reader.fromJson(parsed!) as T, text, statusText),
-      parsed,
-    };
+    const body = contentType.toLowerCase().includes('application/json')
+      ? (decodeReply(text, reader) as T)
+      : (reader.fromJson(text) as T);
+    return { response: new ApiResponse<T>(status, body, text, statusText) };
   } catch (error) {
     const reason = error instanceof Error ? error : new Error(String(error));
-    return { response: new ApiResponse<T>(status, undefined, text, statusText, reason), parsed };
+    return { response: new ApiResponse<T>(status, undefined, text, statusText, reason) };
   }
+}
+
+/**
+ * A reply's text as the log shows it, masked. A large reply (a long history) is named by its
+ * size instead: masking means reading it once more, and thousands of console lines help
+ * nobody.
+ */
+function logText(text: string): string {
+  return text.length > LOGGED_REPLY_LIMIT
+    ? `<${text.length} characters, not shown>`
+    : maskText(text);
 }
 
 /** The raw reply text, masked, as a debug line. */

@@ -14,3 +14,13 @@ export function setKey(object: JsonObject, key: string, value: JsonValue): void 
     configurable: true,
   });
 }
+
+/**
+ * The objects a parse makes. Their prototype has no prototype itself, so no key is inherited
+ * ("constructor", "toString" read as missing) and "__proto__" is stored as an ordinary key.
+ */
+function ParsedObject(): void {}
+ParsedObject.prototype = Object.create(null) as object;
+export const newObject = (): JsonObject => new (ParsedObject as unknown as new () => JsonObject)();
+/** The prototype of the objects a parse makes. */
+export const PARSED_PROTOTYPE = ParsedObject.prototype as object;

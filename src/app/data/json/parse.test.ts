@@ -1,6 +1,7 @@
 import { parse as losslessParse } from 'lossless-json';
-import { describe, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { JsonSyntaxError, parseJson, writeJson, type JsonValue } from './json';
+import { describeEachPath } from './reading_paths';
 
 /** lossless-json with the same number reading: the reference that parseJson must agree with. */
 const reference = (text: string): unknown =>
@@ -40,6 +41,25 @@ const valid: [string, JsonValue][] = [
   ['[1, 1.0, "1", [true, null], {"a": {}}]', [1n, 1, '1', [true, null], { a: {} }]],
   // A key written twice takes its later value and keeps its first place.
   ['{"b": 1, "a": 2, "b": 3.5}', { b: 3.5, a: 2n }],
+  // What JSON.parse alone would blur, and what only looks like it.
+  ['[999999999999999, -999999999999999]', [999999999999999n, -999999999999999n]],
+  ['[9999999999999999, 1000000000000001]', [9999999999999999n, 1000000000000001n]],
+  ['[5, 5.0, 5.00, -0.0, 0.0]', [5n, 5, 5, -0, 0]],
+  ['[1e3, 1E3, 2e-2, 1.5e2, 0e0]', [1000, 1000, 0.02, 150, 0]],
+  [
+    '[123456789012345.5, 0.000123456789012345, 5.99999999999999999]',
+    [123456789012345.5, 0.000123456789012345, 6],
+  ],
+  [
+    '{"n": "12345678901234567890", "12345678901234567890": 5.0}',
+    { n: '12345678901234567890', '12345678901234567890': 5 },
+  ],
+  ['{"a": "5.0", "b": "1e3", "c": "x\\\\", "d": 1.0}', { a: '5.0', b: '1e3', c: 'x\\', d: 1 }],
+  ['[{"a": [1.0, [2.0, {"b": 3.0}]]}, 4.0]', [{ a: [1, [2, { b: 3 }]] }, 4]],
+  // U+0000 at the start of a text, beside numbers that need no keeping and beside ones that do.
+  ['["\\u0000abc", 1.5, 2]', ['\u0000abc', 1.5, 2n]],
+  ['["\\u00005.0", 5.0, "\\u0000["]', ['\u00005.0', 5, '\u0000[']],
+  ['[1e400, -1e400, 1e-400]', [Infinity, -Infinity, 0]],
 ];
 
 const invalid = [
@@ -73,9 +93,26 @@ const invalid = [
   '[',
   '1 2',
   '\uFEFF1',
+  // Faults that writing a number as a text would hide.
+  '{1.0: 2}',
+  '{"a": 1, 2.0: 3}',
+  '{"a" 5.0}',
+  '["a" 5.0]',
+  '[1.0 2]',
+  '01.0',
+  '-01.0',
+  '1.0.0',
+  '1e5e5',
+  '1e5-3',
+  '[1,,2]',
+  '[,1]',
+  '[1,]',
+  '{[1, 2]: 3}',
+  '{"a": [1] [2]}',
+  '[[1],,[2]]',
 ];
 
-describe('parseJson', () => {
+describeEachPath('parseJson', () => {
   test.each(valid)('reads %s', (text, expected) => {
     const value = parseJson(text);
     expect(plain(value)).toEqual(plain(expected));
@@ -96,6 +133,27 @@ describe('parseJson', () => {
   test('names the position of the fault', () => {
     expect(() => parseJson('{"a": tru}')).toThrow(/Expected a JSON value.*position 6/);
     expect(() => parseJson('[1, 2')).toThrow(/the text ends at position 5/);
+  });
+
+  test('names the kind of character at the fault, never the text itself', () => {
+    for (const [text, kind, character] of [
+      ['{"pin": 1234Q}', 'a letter', 'Q'],
+      ['[1 7]', 'a digit', '7'],
+      ['{"a": 1;}', 'a punctuation mark', ';'],
+      ['{"a": é}', 'a character beyond ASCII', 'é'],
+      ['"a\u0001"', 'a control character', '\u0001'],
+    ]) {
+      const error = (() => {
+        try {
+          parseJson(text!);
+        } catch (caught) {
+          return caught as Error;
+        }
+        throw new Error(`read ${text}`);
+      })();
+      expect(error.message).toContain(`found ${kind}`);
+      expect(error.message).not.toContain(character);
+    }
   });
 
   test('keeps "__proto__" as an ordinary key and inherits nothing', () => {
@@ -146,7 +204,7 @@ function randomTexts(count: number): string[] {
   return Array.from({ length: count }, () => `${space()}${value(0)}${space()}`);
 }
 
-describe('parseJson against the reference', () => {
+describeEachPath('parseJson against the reference', () => {
   const texts = randomTexts(2000);
 
   test('gives the same values as lossless-json', () => {

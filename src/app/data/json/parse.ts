@@ -1,4 +1,5 @@
-import type { JsonObject, JsonValue } from './json_value';
+import { newObject, type JsonObject, type JsonValue } from './json_value';
+import { MAX_DEPTH, PlainText } from './plain';
 
 /** The text is not JSON. `position` is the index of the character where reading stopped. */
 export class JsonSyntaxError extends SyntaxError {
@@ -10,17 +11,6 @@ export class JsonSyntaxError extends SyntaxError {
     this.position = position;
   }
 }
-
-/**
- * The objects a parse makes. Their prototype has no prototype itself, so no key is inherited
- * ("constructor", "toString" read as missing) and "__proto__" is stored as an ordinary key.
- */
-function ParsedObject(): void {}
-ParsedObject.prototype = Object.create(null) as object;
-const newObject = (): JsonObject => new (ParsedObject as unknown as new () => JsonObject)();
-
-/** Nesting deeper than this is refused instead of running out of stack. */
-const MAX_DEPTH = 1000;
 
 // Character codes.
 const QUOTE = 34;
@@ -38,20 +28,37 @@ const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 
 const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
+const isHexDigit = (c: number): boolean =>
+  isDigit(c) || (c >= 65 && c <= 70) || (c >= 97 && c <= 102);
 
 /**
  * Reads a JSON text (RFC 8259) and keeps every number as it was written: a literal without
  * fraction or exponent becomes an exact `bigint` (of any size), any other literal a `number`.
- * A key written twice in one object takes its later value and keeps its first place.
+ * A key written twice in one object takes its later value and keeps its first place. Objects
+ * inherit nothing, and no value holds a reference to the text.
  */
 export function parseJson(text: string): JsonValue {
+  const plain = PlainText.read(text);
+  if (plain !== undefined) {
+    try {
+      return plain.toJsonValue(plain.value)!;
+    } catch (error) {
+      // A slice of a large array that is not JSON: the own reader says where.
+      if (!(error instanceof SyntaxError)) throw error;
+    }
+  }
+  return readJson(text);
+}
+
+/** The reader of `parseJson` in JavaScript, for the texts that `JSON.parse` cannot take. */
+export function readJson(text: string): JsonValue {
   // One closure per call: the position lives in a local, which is markedly faster than a field.
   let i = 0;
   let depth = 0;
 
   const fail = (message: string, at = i): JsonSyntaxError => {
     if (at >= text.length) return new JsonSyntaxError(`${message}: the text ends`, at);
-    return new JsonSyntaxError(`${message}: found ${JSON.stringify(text[at])}`, at);
+    return new JsonSyntaxError(`${message}: found ${kindOf(text.charCodeAt(at))}`, at);
   };
 
   /** Skips blanks and returns the next character code (NaN at the end). */
@@ -133,47 +140,40 @@ export function parseJson(text: string): JsonValue {
     }
   };
 
+  /**
+   * Finds the end of a text, checking its escapes, and takes its value from `JSON.parse`: a copy,
+   * where a slice would keep the whole text alive for as long as the value lives.
+   */
   const string = (): string => {
-    const start = ++i;
-    let c = text.charCodeAt(i);
-    // Most texts hold no escape: find the closing quote and take the slice.
-    while (c !== QUOTE && c !== BACKSLASH && c >= 32) c = text.charCodeAt(++i);
-    if (c === QUOTE) return text.slice(start, i++);
-    return escapedString(text.slice(start, i));
-  };
-
-  const escapedString = (head: string): string => {
-    let out = head;
+    const start = i;
+    let c = text.charCodeAt(++i);
     for (;;) {
-      const c = text.charCodeAt(i);
-      if (c === QUOTE) {
-        i++;
-        return out;
-      }
+      // Most of a text is plain characters.
+      while (c !== QUOTE && c !== BACKSLASH && c >= 32) c = text.charCodeAt(++i);
+      if (c === QUOTE) break;
       if (c === BACKSLASH) {
         const e = text.charCodeAt(i + 1);
         if (e === 117) {
-          const hex = text.slice(i + 2, i + 6);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) throw fail('Expected four hex digits after "\\u"');
-          out += String.fromCharCode(parseInt(hex, 16));
+          for (let h = i + 2; h < i + 6; h++) {
+            if (!isHexDigit(text.charCodeAt(h))) throw fail('Expected four hex digits after "\\u"');
+          }
           i += 6;
         } else {
-          const unescaped = ESCAPES[e];
-          if (unescaped === undefined) throw fail('Unknown escape', i + 1);
-          out += unescaped;
+          if (!ESCAPED.has(e)) throw fail('Unknown escape', i + 1);
           i += 2;
         }
+        c = text.charCodeAt(i);
       } else if (Number.isNaN(c)) {
         throw fail('Unterminated text');
-      } else if (c < 32) {
-        throw fail('Control character in a text');
       } else {
-        const from = i;
-        let d = c;
-        while (d !== QUOTE && d !== BACKSLASH && d >= 32) d = text.charCodeAt(++i);
-        out += text.slice(from, i);
+        throw fail('Control character in a text');
       }
     }
+    i++;
+    // One character or none: the engines keep these as shared constants anyway.
+    return i - start <= 3 && text.charCodeAt(start + 1) !== BACKSLASH
+      ? text.slice(start + 1, i - 1)
+      : (JSON.parse(text.slice(start, i)) as string);
   };
 
   const number = (): number | bigint => {
@@ -219,13 +219,18 @@ export function parseJson(text: string): JsonValue {
   return result;
 }
 
-const ESCAPES: Record<number, string> = {
-  34: '"',
-  92: '\\',
-  47: '/',
-  98: '\b',
-  102: '\f',
-  110: '\n',
-  114: '\r',
-  116: '\t',
-};
+/**
+ * The kind of a character, for an error message: the message never quotes the text, which may
+ * hold a secret.
+ */
+function kindOf(c: number): string {
+  if (isDigit(c)) return 'a digit';
+  if ((c >= 65 && c <= 90) || (c >= 97 && c <= 122)) return 'a letter';
+  if (c === 32 || c === 10 || c === 13 || c === 9) return 'a blank';
+  if (c < 32 || c === 127) return 'a control character';
+  if (c < 127) return 'a punctuation mark';
+  return 'a character beyond ASCII';
+}
+
+/** The characters that may follow a backslash, besides "u". */
+const ESCAPED = new Set([34, 92, 47, 98, 102, 110, 114, 116]);

@@ -1,5 +1,5 @@
 import { inspect } from 'node:util';
-import { describe, expect, expectTypeOf, test } from 'vitest';
+import { describe, expect, expectTypeOf, test, vi } from 'vitest';
 import {
   camelCase,
   decodeReply,
@@ -11,13 +11,14 @@ import {
   writeJson,
   type JsonValue,
 } from './json';
+import { describeEachPath } from './reading_paths';
 
 class Inner extends defineRecord('Inner', [
   ['n', rule.integer],
   ['token', rule.text],
 ]) {}
 
-class Sample extends defineRecord('Sample', [
+const SAMPLE_TABLE = [
   ['an_integer', rule.integer],
   ['a_double', rule.double],
   ['a_number', rule.number],
@@ -30,7 +31,9 @@ class Sample extends defineRecord('Sample', [
   ['texts', rule.textList],
   ['strict_texts', rule.strictTextList],
   ['default', rule.integer, 'defaultVal'],
-]) {}
+] as const;
+
+class Sample extends defineRecord('Sample', SAMPLE_TABLE) {}
 
 class Amount extends defineRecord('Amount', [['to_double', rule.toDouble]]) {}
 
@@ -47,7 +50,7 @@ const error = (run: () => unknown): DecodingError => {
   throw new Error('no decoding error');
 };
 
-describe('reading rules', () => {
+describeEachPath('reading rules', () => {
   test.each<[string, string, keyof Sample, unknown]>([
     ['integer', '{"an_integer": 5}', 'anInteger', 5n],
     ['integer beyond 2^53', '{"an_integer": 9007199254740993}', 'anInteger', 9007199254740993n],
@@ -94,49 +97,44 @@ describe('reading rules', () => {
   });
 
   test.each<[string, string, string, string]>([
-    ['5.0 under an integer key', '{"an_integer": 5.0}', 'an_integer', 'the double 5.0'],
+    ['5.0 under an integer key', '{"an_integer": 5.0}', 'an_integer', 'a double'],
     ['a text under an integer key', '{"an_integer": "5"}', 'an_integer', 'a text'],
     [
       'an integer beyond int64',
       '{"an_integer": 12345678901234567890}',
       'an_integer',
-      'the integer 12345678901234567890',
+      'an integer outside the signed 64-bit range',
     ],
     [
       'int64 max + 1',
       '{"an_integer": 9223372036854775808}',
       'an_integer',
-      'the integer 9223372036854775808',
+      'an integer outside the signed 64-bit range',
     ],
-    ['5 under a double key', '{"a_double": 5}', 'a_double', 'the integer 5'],
+    ['5 under a double key', '{"a_double": 5}', 'a_double', 'an integer'],
     ['a text under a number key', '{"a_number": "3"}', 'a_number', 'a text'],
-    ['5 under a text key', '{"a_text": 5}', 'a_text', 'the integer 5'],
+    ['5 under a text key', '{"a_text": 5}', 'a_text', 'an integer'],
     ['"true" under a boolean key', '{"a_boolean": "true"}', 'a_boolean', 'a text'],
-    ['1 under a boolean key', '{"a_boolean": 1}', 'a_boolean', 'the integer 1'],
+    ['1 under a boolean key', '{"a_boolean": 1}', 'a_boolean', 'an integer'],
     [
       'a huge integer under a to-text key',
       '{"to_text": 99999999999999999999}',
       'to_text',
-      'the integer 99999999999999999999',
+      'an integer outside the signed 64-bit range',
     ],
     [
       'a huge integer inside any-value',
       '{"any": [1, 99999999999999999999]}',
       'any',
-      'the integer 99999999999999999999',
+      'an integer outside the signed 64-bit range',
     ],
-    ['a number under a record key', '{"inner": 5}', 'inner', 'the integer 5'],
+    ['a number under a record key', '{"inner": 5}', 'inner', 'an integer'],
     ['an array under a record key', '{"inner": []}', 'inner', 'an array of 0'],
     ['an object under a record list key', '{"inners": {}}', 'inners', 'an object'],
-    ['a non-object element of a record list', '{"inners": [{}, 5]}', 'inners', 'the integer 5'],
+    ['a non-object element of a record list', '{"inners": [{}, 5]}', 'inners', 'an integer'],
     ['a null element of a record list', '{"inners": [null]}', 'inners', 'null'],
     ['a text under a text list key', '{"texts": "a"}', 'texts', 'a text'],
-    [
-      'a number in a strict text list',
-      '{"strict_texts": ["a", 7]}',
-      'strict_texts',
-      'the integer 7',
-    ],
+    ['a number in a strict text list', '{"strict_texts": ["a", 7]}', 'strict_texts', 'an integer'],
   ])('%s is a decoding error', (_, body, key, found) => {
     const refused = error(() => read(body));
     expect(refused).toMatchObject({ record: 'Sample', key, found });
@@ -175,7 +173,7 @@ describe('reading rules', () => {
   });
 });
 
-describe('decoding errors', () => {
+describeEachPath('decoding errors', () => {
   test('say where in the reply the value sits', () => {
     const body = '{"status": true, "data": [{"n": 1}, {"n": 2.0}]}';
     const refused = error(() => decodeReply(body, Reply));
@@ -186,8 +184,44 @@ describe('decoding errors', () => {
       path: ['data', 1, 'n'],
     });
     expect(refused.message).toBe(
-      'Cannot read Inner "n" (Reply data[1].n): expected an integer (a number without fraction or exponent), found the double 2.0',
+      'Cannot read Inner "n" (Reply data[1].n): expected an integer (a number without fraction or exponent), found a double',
     );
+  });
+
+  test('name the kind of value found, never the value', () => {
+    for (const [body, value] of [
+      ['{"an_integer": "Hunter2"}', 'Hunter2'],
+      ['{"a_text": 987654321}', '987654321'],
+      ['{"a_double": 31337}', '31337'],
+      ['{"a_boolean": "yes-please"}', 'yes-please'],
+      ['{"inners": [{"n": 1}, {"n": "Hunter2"}]}', 'Hunter2'],
+      ['{"any": [1, 99999999999999999999]}', '99999999999999999999'],
+      ['{"strict_texts": ["a", 4242.5]}', '4242.5'],
+      ['{"a_text": "x" "Hunter2"}', 'Hunter2'],
+    ]) {
+      expect(error(() => read(body!)).message).not.toContain(value);
+    }
+  });
+
+  test('refuse a double too large for a double, which no writer could write back', () => {
+    for (const [body, key] of [
+      ['{"a_double": 1e400}', 'a_double'],
+      ['{"a_number": -1e400}', 'a_number'],
+      ['{"to_text": 1e400}', 'to_text'],
+      ['{"any": {"x": [1e400]}}', 'any'],
+      ['{"texts": ["a", 1e999]}', 'texts'],
+    ]) {
+      expect(error(() => read(body!))).toMatchObject({
+        key,
+        found: 'a number too large for a double',
+      });
+    }
+    expect(error(() => decodeReply('{"to_double": 1e400}', Amount))).toMatchObject({
+      key: 'to_double',
+      found: 'a number too large for a double',
+    });
+    // A double too small for a double reads as zero: nothing is lost that could be written.
+    expect(read('{"a_double": 1e-400}').aDouble).toBe(0);
   });
 
   test('never show the value of a secret key', () => {
@@ -270,6 +304,27 @@ describe('record classes', () => {
     expect(new Inner({ n: 2n })).toMatchObject({ n: 2n, token: undefined });
     expect(Inner.fromJson({})).toBeInstanceOf(Inner);
     expect(Sample.fromJson(parseJson('{"inner": {}}')).inner).toBeInstanceOf(Inner);
+  });
+
+  test('read reply bodies alike where the page may not make functions', () => {
+    // A content security policy without 'unsafe-eval' refuses the made readers.
+    vi.stubGlobal('Function', () => {
+      throw new EvalError('Refused to evaluate a string as JavaScript');
+    });
+    let Strict: typeof Sample;
+    try {
+      Strict = class extends defineRecord('Sample', SAMPLE_TABLE) {};
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    for (const body of [
+      '{"an_integer": 5, "a_double": 2.5, "a_text": "t", "inner": {"n": 1}, "inners": [{"n": 2}]}',
+      '{"a_number": 5.0, "to_text": 12345678901234567, "any": [1, {"k": 1e3}], "texts": [1]}',
+    ]) {
+      expect({ ...decodeReply(body, Strict) }).toEqual({ ...decodeReply(body, Sample) });
+      expect({ ...Strict.fromJson(parseJson(body)) }).toEqual({ ...decodeReply(body, Sample) });
+    }
+    expect(() => decodeReply('{"a_double": 5}', Strict)).toThrow(DecodingError);
   });
 
   test('show no field values when turned into text', () => {

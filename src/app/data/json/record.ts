@@ -31,13 +31,23 @@
  *     strictTextList       (string | null)[]       null elements are kept as null
  *
  * A value that breaks its key's rule makes the reader throw a `DecodingError` that names the
- * record, the key and what was found. Records print no field values when turned into text (some
- * hold the private key or the bearer token); only their writer shows them.
+ * record, the key and the kind of value found, never the value itself. Records print no field
+ * values when turned into text (some hold the private key or the bearer token); only their
+ * writer shows them.
+ *
+ * `decodeReply` reads a reply body straight from the tree that `JSON.parse` builds (see
+ * plain.ts): each record has a second reader for that tree, which gives the same record as
+ * `fromJson` on the tree of `parseJson`. Where it meets anything unusual it hands the value to
+ * the key's rule, as `parseJson` would have read it; a body that either reader refuses is read
+ * once more the reference way (`parseJson`, then `fromJson`), so errors are the same as well.
  */
 import { JsonSyntaxError, parseJson } from './parse';
 import { setKey, type JsonObject, type JsonValue } from './json_value';
+import { integerOf, joinSlices, PlainText, type PlainObject, type PlainValue } from './plain';
 import { doubleToText, writeJson } from './write';
-import { isSecretKey } from './secret_keys';
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
 
 // ---------------------------------------------------------------------------------------------
 // Decoding errors
@@ -51,7 +61,7 @@ export class DecodingError extends Error {
   readonly key: string | undefined;
   /** What the rule accepts, e.g. "an integer". */
   readonly expected: string;
-  /** What was found, e.g. "the double 5.0" (a secret key's value is not shown). */
+  /** The kind of value found, e.g. "a double"; never the value, which may be a secret. */
   readonly found: string;
   /** Where the value sits in the reply, e.g. ["data", 3, "transaction", "timeStamp"]. */
   readonly path: (string | number)[];
@@ -96,20 +106,21 @@ export class DecodingError extends Error {
   }
 }
 
-function describe(value: JsonValue | undefined, key: string | undefined): string {
+/** The kind of a value, for an error message. */
+function describe(value: JsonValue | undefined): string {
   if (value === undefined) return 'nothing (the key is missing)';
   if (value === null) return 'null';
-  const hide = key !== undefined && isSecretKey(key);
   switch (typeof value) {
     case 'bigint':
-      return hide ? 'an integer' : `the integer ${value}`;
+      return value >= INT64_MIN && value <= INT64_MAX
+        ? 'an integer'
+        : 'an integer outside the signed 64-bit range';
     case 'number':
-      return hide ? 'a double' : `the double ${doubleToText(value)}`;
+      return Number.isFinite(value) ? 'a double' : 'a number too large for a double';
     case 'string':
-      // Never quoted: a text in a reply may be a token or a key under any name.
       return 'a text';
     case 'boolean':
-      return hide ? 'a boolean' : `${value}`;
+      return 'a boolean';
     default:
       return Array.isArray(value) ? `an array of ${value.length}` : 'an object';
   }
@@ -134,28 +145,30 @@ export interface Rule<T> {
   readonly __type?: T;
 }
 
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
-
 const refuse = (
   record: string,
   key: string,
   expected: string,
   found: JsonValue | undefined,
   index?: number,
-): DecodingError => new DecodingError(record, key, expected, describe(found, key), { index });
+): DecodingError => new DecodingError(record, key, expected, describe(found), { index });
 
 const isObject = (value: JsonValue | undefined): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Refuses integers outside the signed 64-bit range anywhere inside a value. */
-function checkIntegers(value: JsonValue, record: string, key: string): void {
+/**
+ * Refuses numbers that no writer could write back anywhere inside a value: integers outside
+ * the signed 64-bit range and doubles too large for a double (1e400 reads as Infinity).
+ */
+function checkNumbers(value: JsonValue, record: string, key: string): void {
   if (typeof value === 'bigint') {
     if (value < INT64_MIN || value > INT64_MAX) {
       throw refuse(record, key, 'integers within the signed 64-bit range', value);
     }
+  } else if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw refuse(record, key, 'finite doubles', value);
   } else if (typeof value === 'object' && value !== null) {
-    for (const element of Object.values(value)) checkIntegers(element, record, key);
+    for (const element of Object.values(value)) checkNumbers(element, record, key);
   }
 }
 
@@ -210,7 +223,7 @@ const double = scalar<number>(
   'double',
   (value, record, key) => {
     if (value === undefined || value === null) return undefined;
-    if (typeof value === 'number') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
     throw refuse(record, key, 'a double (a number with a fraction or an exponent)', value);
   },
   'number',
@@ -218,7 +231,7 @@ const double = scalar<number>(
 
 const number = scalar<bigint | number>('number', (value, record, key) => {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'bigint' && value >= INT64_MIN && value <= INT64_MAX) return value;
   throw refuse(record, key, 'a number', value);
 });
@@ -247,7 +260,7 @@ const toTextRule = scalar<string>(
   'toText',
   (value, record, key) => {
     if (value !== undefined && value !== null && typeof value !== 'string') {
-      checkIntegers(value, record, key);
+      checkNumbers(value, record, key);
     }
     return toText(value);
   },
@@ -255,14 +268,14 @@ const toTextRule = scalar<string>(
 );
 
 const toDouble = scalar<number>('toDouble', (value, record, key) => {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'bigint' && value >= INT64_MIN && value <= INT64_MAX) return Number(value);
   throw refuse(record, key, 'a number (this key must be present)', value);
 });
 
 const anyValue = scalar<JsonValue>('anyValue', (value, record, key) => {
   if (value === undefined || value === null) return undefined;
-  checkIntegers(value, record, key);
+  checkNumbers(value, record, key);
   return value;
 });
 
@@ -329,9 +342,7 @@ function recordList<R extends RecordInstance>(type: RecordClass<R>): Rule<R[]> {
     read: (value, record, key) => {
       if (value === undefined || value === null) return undefined;
       if (!Array.isArray(value)) throw refuse(record, key, `an array of ${type.recordName}`, value);
-      const list: R[] = [];
-      for (let i = 0; i < value.length; i++) list.push(readNested(type, value[i], record, key, i));
-      return list;
+      return value.map((element, i) => readNested(type, element, record, key, i));
     },
     write: (value) =>
       value === undefined || value === null
@@ -339,6 +350,76 @@ function recordList<R extends RecordInstance>(type: RecordClass<R>): Rule<R[]> {
         : value.map((element) => (element == null ? null : element.toJson())),
   };
 }
+
+// ---------------------------------------------------------------------------------------------
+// Reading the tree of JSON.parse
+
+/** The second reader of each record class: from a plain object (see plain.ts). */
+const READ_PLAIN = Symbol('readPlain');
+
+type PlainReader<R> = (json: PlainObject, source: PlainText) => R;
+
+const isPlainObject = (value: PlainValue | undefined): value is PlainObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `readNested` for a plain object. */
+function readNestedPlain<R>(
+  type: RecordClass<R>,
+  value: PlainObject,
+  source: PlainText,
+  record: string,
+  key: string,
+  index?: number,
+): R {
+  try {
+    return (type as RecordClass<R> & { [READ_PLAIN]: PlainReader<R> })[READ_PLAIN](value, source);
+  } catch (error) {
+    if (error instanceof DecodingError) error.within(record, key, index);
+    throw error;
+  }
+}
+
+/** The records of a plain array whose first element has the index `offset` in its list. */
+function readListPlain<R>(
+  type: RecordClass<R>,
+  elements: PlainValue[],
+  offset: number,
+  source: PlainText,
+  record: string,
+  key: string,
+): R[] {
+  return elements.map((element, n) =>
+    isPlainObject(element)
+      ? readNestedPlain(type, element, source, record, key, offset + n)
+      : readNested(type, source.toJsonValue(element)!, record, key, offset + n),
+  );
+}
+
+/** How a record's plain reader takes a key's value without calling its rule. */
+const enum Plain {
+  /** Only through the rule, on the value as `parseJson` reads it. */
+  ByRule,
+  Text,
+  Integer,
+  Double,
+  Number,
+  ToDouble,
+  Boolean,
+  Record,
+  RecordList,
+}
+
+const PLAIN_BY_RULE: Record<string, Plain> = {
+  text: Plain.Text,
+  toText: Plain.Text,
+  integer: Plain.Integer,
+  double: Plain.Double,
+  number: Plain.Number,
+  toDouble: Plain.ToDouble,
+  boolean: Plain.Boolean,
+  record: Plain.Record,
+  recordList: Plain.RecordList,
+};
 
 /** The rules by which keys are read, by the names the key tables use. */
 export const rule = {
@@ -424,6 +505,74 @@ const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
 /** Passed to a record's constructor by its reader, which fills the fields itself. */
 const READING: Record<string, unknown> = Object.freeze({});
 
+type PlainRead = (
+  this: new (init: Record<string, unknown>) => Record<string, unknown>,
+  json: PlainObject,
+  source: PlainText,
+) => Record<string, unknown>;
+type JsonRead = (
+  this: new (init: Record<string, unknown>) => Record<string, unknown>,
+  json: JsonObject,
+) => Record<string, unknown>;
+
+/**
+ * A reader of one record class as a function of its own, with each key and field written out:
+ * engines then reach each property directly, where a loop over names costs a look-up in a
+ * shared cache for every key read and every field set, the most of the reading time. `field`
+ * gives the expression of field `i` from its value `v`; `helpers` are the names it may use.
+ * The code is made from the record's own key table, never from a reply. Undefined where the
+ * page's content security policy forbids making functions; a loop then reads instead.
+ */
+function compileReader<F>(
+  keys: readonly string[],
+  fields: readonly string[],
+  inherited: readonly boolean[],
+  field: (i: number) => string,
+  helpers: Record<string, unknown>,
+): F | undefined {
+  const lines = keys.map((key, i) => {
+    const k = JSON.stringify(key);
+    const value = inherited[i] ? `(hasOwn(json, ${k}) ? json[${k}] : undefined)` : `json[${k}]`;
+    return `v = ${value}; record[${JSON.stringify(fields[i])}] = ${field(i)};`;
+  });
+  const body = `return function (json, source) {
+    const record = new this(READING);
+    const tokens = source !== undefined && source.tokens;
+    let v;
+    ${lines.join('\n    ')}
+    return record;
+  };`;
+  const names = ['READING', 'hasOwn', ...Object.keys(helpers)];
+  try {
+    // oxlint-disable-next-line typescript/no-implied-eval -- see above: code from our own tables
+    return new Function(...names, body)(READING, Object.hasOwn, ...Object.values(helpers)) as F;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The expression of a field of the plain reader: the commonest values inline. */
+function plainField(kind: Plain, i: number): string {
+  const taken = `take(${i}, v, source)`;
+  if (kind === Plain.Text) {
+    return `typeof v === "string" && (v.charCodeAt(0) !== 0 || !tokens) ? v : ${taken}`;
+  }
+  if (kind === Plain.Integer) {
+    return `typeof v === "number" && Number.isInteger(v) ? integerOf(v) : ${taken}`;
+  }
+  if (kind === Plain.Double) return `typeof v === "number" && !Number.isInteger(v) ? v : ${taken}`;
+  return taken;
+}
+
+/** The expression of a field of `fromJson`: values of the type the rule holds as they came. */
+function jsonField(holds: Rule<unknown>['holds'], i: number): string {
+  const read = `read(${i}, v)`;
+  if (holds === 'bigint') return `typeof v === "bigint" && v >= MIN && v <= MAX ? v : ${read}`;
+  if (holds === 'number') return `typeof v === "number" && Number.isFinite(v) ? v : ${read}`;
+  if (holds !== undefined) return `typeof v === ${JSON.stringify(holds)} ? v : ${read}`;
+  return read;
+}
+
 /** Makes the class of a record from its key table (see the top of this file). */
 export function defineRecord<const E extends readonly KeyEntry[]>(
   name: string,
@@ -436,6 +585,8 @@ export function defineRecord<const E extends readonly KeyEntry[]>(
   // A key that objects inherit ("constructor") must be looked up as an own key.
   const inherited = keys.map((key) => key in Object.prototype);
   const holds = rules.map((entry) => entry.holds);
+  const plain = rules.map((entry) => PLAIN_BY_RULE[entry.name.split(' ')[0]!] ?? Plain.ByRule);
+  const nested = rules.map((entry) => entry.nested);
   const count = keys.length;
   const keyTable = Object.freeze(
     table.map((entry, i) =>
@@ -449,6 +600,72 @@ export function defineRecord<const E extends readonly KeyEntry[]>(
   );
 
   type Self = Record<string, unknown> & RecordInstance;
+
+  /** The field of key `i` from its plain value. */
+  const take = (i: number, value: PlainValue | undefined, source: PlainText): unknown => {
+    const kind = plain[i];
+    // A plain number is a whole number only where it was written as an integer (plain.ts).
+    if (kind === Plain.Text && typeof value === 'string' && !source.isToken(value)) return value;
+    if (typeof value === 'number' && kind >= Plain.Integer && kind <= Plain.ToDouble) {
+      const whole = Number.isInteger(value);
+      if (kind === Plain.Integer && whole) return integerOf(value);
+      if (kind === Plain.Double && !whole) return value;
+      if (kind === Plain.Number) return whole ? integerOf(value) : value;
+      if (kind === Plain.ToDouble) return value;
+    } else if (kind === Plain.Boolean && typeof value === 'boolean') {
+      return value;
+    } else if (kind === Plain.Record && isPlainObject(value)) {
+      return readNestedPlain(nested[i]!, value, source, name, keys[i]);
+    } else if (kind === Plain.RecordList && Array.isArray(value)) {
+      return readListPlain(nested[i]!, value, 0, source, name, keys[i]);
+    } else if (kind === Plain.RecordList && source.isArray(value)) {
+      const slices: unknown[][] = [];
+      source.forEachSlice(value, (elements, offset) => {
+        slices.push(readListPlain(nested[i]!, elements, offset, source, name, keys[i]));
+      });
+      return joinSlices(slices);
+    }
+    return rules[i].read(source.toJsonValue(value), name, keys[i]);
+  };
+
+  const readPlain =
+    compileReader<PlainRead>(keys, fields, inherited, (i) => plainField(plain[i]!, i), {
+      take,
+      integerOf,
+    }) ??
+    function (this: new (init: Record<string, unknown>) => Record<string, unknown>, json, source) {
+      const record = new this(READING);
+      for (let i = 0; i < count; i++) {
+        const value = inherited[i] && !Object.hasOwn(json, keys[i]) ? undefined : json[keys[i]];
+        record[fields[i]] = take(i, value, source);
+      }
+      return record;
+    };
+
+  // Most values are of the type their rule holds as it came: they are taken without a call.
+  const read = (i: number, value: JsonValue | undefined): unknown =>
+    rules[i].read(value, name, keys[i]);
+  const readJson =
+    compileReader<JsonRead>(keys, fields, inherited, (i) => jsonField(holds[i], i), {
+      read,
+      MIN: INT64_MIN,
+      MAX: INT64_MAX,
+    }) ??
+    function (this: new (init: Record<string, unknown>) => Record<string, unknown>, json) {
+      const record = new this(READING);
+      for (let i = 0; i < count; i++) {
+        const key = keys[i];
+        const value = inherited[i] && !Object.hasOwn(json, key) ? undefined : json[key];
+        const type = typeof value;
+        const direct =
+          type === holds[i] &&
+          (type === 'bigint'
+            ? (value as bigint) >= INT64_MIN && (value as bigint) <= INT64_MAX
+            : type !== 'number' || Number.isFinite(value));
+        record[fields[i]] = direct ? value : read(i, value);
+      }
+      return record;
+    };
 
   const RecordBase = class {
     static readonly recordName = name;
@@ -464,21 +681,13 @@ export function defineRecord<const E extends readonly KeyEntry[]>(
 
     static fromJson(json: JsonValue): Self {
       if (!isObject(json)) {
-        throw new DecodingError(name, undefined, 'a JSON object', describe(json, undefined));
+        throw new DecodingError(name, undefined, 'a JSON object', describe(json));
       }
-      const record = new this(READING) as unknown as Record<string, unknown>;
-      for (let i = 0; i < count; i++) {
-        const key = keys[i];
-        const value = inherited[i] && !Object.hasOwn(json, key) ? undefined : json[key];
-        // Most values are of the type their rule holds as it came: take them without a call.
-        const type = typeof value;
-        const direct =
-          type === holds[i] &&
-          (type !== 'bigint' || ((value as bigint) >= INT64_MIN && (value as bigint) <= INT64_MAX));
-        record[fields[i]] = direct ? value : rules[i].read(value, name, key);
-      }
-      return record as Self;
+      return readJson.call(this as never, json) as Self;
     }
+
+    /** `fromJson` for the tree of `JSON.parse`, with the same results and errors. */
+    static readonly [READ_PLAIN] = readPlain;
 
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
@@ -528,6 +737,17 @@ export function decodeReply<T>(
   body: string,
   record: { readonly recordName?: string; fromJson(json: JsonValue): T },
 ): T {
+  const readPlain = (record as { [READ_PLAIN]?: PlainReader<T> })[READ_PLAIN];
+  const plain = readPlain === undefined ? undefined : PlainText.read(body);
+  if (plain !== undefined && isPlainObject(plain.value)) {
+    try {
+      return readPlain!.call(record, plain.value, plain);
+    } catch (error) {
+      // Read once more below, which names the same fault as it always has (a SyntaxError is
+      // a slice of a large array that is not JSON).
+      if (!(error instanceof DecodingError || error instanceof SyntaxError)) throw error;
+    }
+  }
   let json: JsonValue;
   try {
     json = parseJson(body);

@@ -9,6 +9,7 @@ import {
   type RecordClass,
   type RecordInstance,
 } from '../json/json';
+import { describeEachPath } from '../json/reading_paths';
 import { AllCashierResponse } from './all_cashier_response';
 import { GetAllCategoriesResponse } from './all_categories_response';
 import { AllStoreResponse } from './all_store_response';
@@ -48,12 +49,12 @@ for (const exports of Object.values(modules)) {
 }
 
 /** A JSON object that fills every key of a record with a value its rule reads back unchanged. */
-function fullSample(record: AnyRecord, depth = 0): JsonObject {
+function fullSample(record: AnyRecord, integer = 9007199254740993n): JsonObject {
   const sample: JsonObject = {};
   for (const { key, rule, nested } of record.keyTable) {
     const kind = rule.split(' ')[0];
     const values: Record<string, JsonValue> = {
-      integer: 9007199254740993n,
+      integer,
       double: 2.5,
       number: 7n,
       text: `${key} text`,
@@ -64,8 +65,8 @@ function fullSample(record: AnyRecord, depth = 0): JsonObject {
       textList: ['a', 'b'],
       strictTextList: ['a', null],
     };
-    if (kind === 'record') sample[key] = fullSample(nested as AnyRecord, depth + 1);
-    else if (kind === 'recordList') sample[key] = [fullSample(nested as AnyRecord, depth + 1)];
+    if (kind === 'record') sample[key] = fullSample(nested as AnyRecord, integer);
+    else if (kind === 'recordList') sample[key] = [fullSample(nested as AnyRecord, integer)];
     else sample[key] = values[kind];
   }
   return sample;
@@ -84,7 +85,7 @@ const refusal = (record: { fromJson(json: JsonValue): unknown }, value: unknown)
   throw new Error('read without a decoding error');
 };
 
-describe('every record', () => {
+describeEachPath('every record', () => {
   test('there are 64, each under its own name', () => {
     expect(classes.size).toBe(64);
     for (const [name, record] of classes) expect(record.name).toBe(name);
@@ -99,6 +100,15 @@ describe('every record', () => {
     // A to-double key holding 10 reads as 10.0, so it is written as a double.
     expect(written).toBe(writeJson(sample).replaceAll(/":10([,}])/g, '":10.0$1'));
     expect(record.fromJson(parseJson(written))).toEqual(read);
+  });
+
+  test.each([...classes.keys()])('%s reads a reply body as it reads the parsed body', (name) => {
+    const record = classes.get(name) as AnyRecord;
+    // A 16-digit integer needs keeping from JSON.parse; a small one does not.
+    for (const integer of [9007199254740993n, 7n]) {
+      const text = writeJson(fullSample(record, integer));
+      expect(decodeReply(text, record)).toEqual(record.fromJson(parseJson(text)));
+    }
   });
 });
 
@@ -425,7 +435,7 @@ describe('business records', () => {
     expect(refusal(CompanyResponse, '{"data": {"vat_number": 123}}')).toMatchObject({
       record: 'CompanyData',
       key: 'vat_number',
-      found: 'the integer 123',
+      found: 'an integer',
     });
   });
 });
