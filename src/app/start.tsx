@@ -17,6 +17,8 @@ import { CapacitorConnectivity } from './platform/connectivity/capacitor_connect
 import { Connectivity } from './platform/connectivity/types';
 import { CapacitorDeviceIdentifier } from './platform/device_id/capacitor_device_id';
 import { DeviceIdentifier } from './platform/device_id/types';
+import { PlatformImagePicker } from './platform/image_picker/platform_image_picker';
+import { ImagePicker } from './platform/image_picker/types';
 import { platformQrCodeScanner } from './platform/qr_scanner/platform_qr_scanner';
 import { QrCodeScanner } from './platform/qr_scanner/types';
 import { RestShortLinkService } from './platform/short_link/rest_short_link';
@@ -74,6 +76,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   provide(Geolocation, () => new CapacitorGeolocation());
   provide(Geocoding, () => new LazyGeocoding(config.geocodingUrl, config.placesApiKey));
   provide(PlaceSearch, () => new WebPlaceSearch(config.placesUrl));
+  provide(ImagePicker, () => new PlatformImagePicker());
 
   // 3. Messaging: started, not awaited; the push set-up follows when it is ready.
 

@@ -179,4 +179,5 @@ export const enUS = {
     'The camera could not be started. Allow the app to use the camera and try again.',
   kNavHome: 'Home',
   kNavSettings: 'Settings',
+  kActivationPinCaption: 'Activation PIN',
 } satisfies Record<string, string>;

@@ -177,4 +177,5 @@ export const itIT: TranslationTable = {
     "Impossibile avviare la fotocamera. Consenti all'app di usare la fotocamera e riprova.",
   kNavHome: 'Home',
   kNavSettings: 'Impostazioni',
+  kActivationPinCaption: 'PIN di attivazione',
 };

@@ -181,4 +181,5 @@ export const poPO: TranslationTable = {
     'Não foi possível iniciar a câmera. Permita que o app use a câmera e tente novamente.',
   kNavHome: 'Início',
   kNavSettings: 'Configurações',
+  kActivationPinCaption: 'PIN de ativação',
 };

@@ -33,6 +33,7 @@ const added = [
   'kCameraUnavailable',
   'kNavHome',
   'kNavSettings',
+  'kActivationPinCaption',
 ];
 // Words that read the same in some languages as in English.
 const sameAsEnglish = new Set([

@@ -170,6 +170,7 @@ export const frFRList: readonly string[] = [
   'kCameraUnavailable', "Impossible de démarrer l'appareil photo. Autorisez l'application à utiliser l'appareil photo et réessayez.",
   'kNavHome', 'Accueil',
   'kNavSettings', 'Paramètres',
+  'kActivationPinCaption', "PIN d'activation",
 ];
 
 export const frFR = lazyTable(frFRList);

@@ -170,6 +170,7 @@ export const geGEList: readonly string[] = [
   'kCameraUnavailable', 'Die Kamera konnte nicht gestartet werden. Erlaube der App, die Kamera zu verwenden, und versuche es erneut.',
   'kNavHome', 'Startseite',
   'kNavSettings', 'Einstellungen',
+  'kActivationPinCaption', 'Aktivierungs-PIN',
 ];
 
 export const geGE = lazyTable(geGEList);

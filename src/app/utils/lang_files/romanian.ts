@@ -170,6 +170,7 @@ export const roROList: readonly string[] = [
   'kCameraUnavailable', 'Camera nu a putut fi pornită. Permite aplicației să folosească camera și încearcă din nou.',
   'kNavHome', 'Acasă',
   'kNavSettings', 'Setări',
+  'kActivationPinCaption', 'PIN de activare',
 ];
 
 export const roRO = lazyTable(roROList);

@@ -171,6 +171,7 @@ export const srSRList: readonly string[] = [
   'kCameraUnavailable', 'Kamera nije mogla da se pokrene. Dozvoli aplikaciji da koristi kameru i pokušaj ponovo.',
   'kNavHome', 'Početna',
   'kNavSettings', 'Podešavanja',
+  'kActivationPinCaption', 'PIN za aktivaciju',
 ];
 
 export const srSR = lazyTable(srSRList);

@@ -168,6 +168,7 @@ export const slSLList: readonly string[] = [
   'kCameraUnavailable', 'Kamere ni bilo mogoče zagnati. Aplikaciji dovoli uporabo kamere in poskusi znova.',
   'kNavHome', 'Domov',
   'kNavSettings', 'Nastavitve',
+  'kActivationPinCaption', 'PIN za aktivacijo',
 ];
 
 export const slSL = lazyTable(slSLList);

@@ -168,6 +168,7 @@ export const esSPList: readonly string[] = [
   'kCameraUnavailable', 'No se pudo iniciar la cámara. Permite que la aplicación use la cámara e inténtalo de nuevo.',
   'kNavHome', 'Inicio',
   'kNavSettings', 'Ajustes',
+  'kActivationPinCaption', 'PIN de activación',
 ];
 
 export const esSP = lazyTable(esSPList);
