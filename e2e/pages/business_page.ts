@@ -1,12 +1,7 @@
-import type { Page } from '@playwright/test';
 import { AppPage } from './app_page';
 
 /** The business screens: company form, activation, store form and cashier invitation. */
 export class BusinessPage extends AppPage {
-  constructor(page: Page) {
-    super(page);
-  }
-
   /** Signs in as a seeded account and opens the company form. */
   async openCompanyForm(deviceId: string): Promise<void> {
     await this.open({ deviceId });
