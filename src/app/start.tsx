@@ -19,6 +19,8 @@ import { CapacitorDeviceIdentifier } from './platform/device_id/capacitor_device
 import { DeviceIdentifier } from './platform/device_id/types';
 import { CapacitorFileShare } from './platform/file_share/capacitor_file_share';
 import { FileShare } from './platform/file_share/types';
+import { PlatformImagePicker } from './platform/image_picker/platform_image_picker';
+import { ImagePicker } from './platform/image_picker/types';
 import { platformQrCodeScanner } from './platform/qr_scanner/platform_qr_scanner';
 import { QrCodeScanner } from './platform/qr_scanner/types';
 import { RestShortLinkService } from './platform/short_link/rest_short_link';
@@ -83,6 +85,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   provide(PlaceSearch, () => new WebPlaceSearch(config.placesUrl));
   provide(VideoPlayerFactory, () => new LazyVideoPlayerFactory());
   provide(ScreenOrientation, () => new LazyScreenOrientation());
+  provide(ImagePicker, () => new PlatformImagePicker());
 
   // 3. Messaging: started, not awaited; the push set-up follows when it is ready.
   let storeOpened!: () => void;

@@ -17,10 +17,19 @@ export function PlaceholderPage({ path }: { path: string }) {
   );
 }
 
+const placeholders = new WeakSet<ScreenModule>();
+
 /** The module of a screen that is not built yet: a plain page titled with its path. */
 export function placeholderModule(path: string, bindingName?: string): ScreenModule {
-  return {
+  const module: ScreenModule = {
     page: () => <PlaceholderPage path={path} />,
     binding: bindingName ? namedBinding(bindingName) : undefined,
   };
+  placeholders.add(module);
+  return module;
+}
+
+/** Whether a route's module is a placeholder (tests of the route table). */
+export function isPlaceholder(module: ScreenModule): boolean {
+  return placeholders.has(module);
 }

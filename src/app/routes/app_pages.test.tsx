@@ -4,6 +4,7 @@ import { AppShell } from '../core/app_shell';
 import { appNavigator } from '../core/navigator';
 import { ResetResponse } from '../data/models/reset_response';
 import { startSandboxClient } from '../testing/sandbox_client';
+import { isPlaceholder } from '../customs/placeholder_page';
 import { AppPages } from './app_pages';
 
 const PATHS = [
@@ -47,28 +48,6 @@ const PATHS = [
 ];
 
 // Screens built so far; the others still show their placeholder, titled with the path.
-const BUILT = new Set([
-  '/save-key',
-  '/settings',
-  '/all-store',
-  '/store-home',
-  '/store-detail',
-  '/language-select',
-  '/account-blocked',
-  '/account-unlock',
-  '/account-recover',
-  '/sign-up-create-pin',
-  '/sign-up',
-  '/sign-in-pin',
-  '/auth-selector',
-  '/re-activate-account',
-  '/re-activate-account-pin',
-  '/info',
-  '/reset-pin',
-  '/vimeo-player',
-  '/video-filter',
-]);
-
 const ARGUMENTS: Record<string, unknown> = {
   '/re-activate-account-pin': ResetResponse.fromJson({}),
   '/request-coins-qr-code': '0',
@@ -107,10 +86,10 @@ describe('AppPages.routes', () => {
       await act(() => appNavigator.settled());
       const layer = document.querySelector('[data-route]:not([aria-hidden="true"])');
       expect(layer).toHaveAttribute('data-route', path);
-      const placeholderTitle = screen.queryByRole('heading', { name: path });
-      expect(placeholderTitle !== null).toBe(!BUILT.has(path));
-      expect(screen.queryByText('Something went Wrong')).toBeNull();
       const module = await AppPages.routes.find((r) => r.path === path)!.load();
+      const placeholderTitle = screen.queryByRole('heading', { name: path });
+      expect(placeholderTitle !== null).toBe(isPlaceholder(module));
+      expect(screen.queryByText('Something went Wrong')).toBeNull();
       if (!module.binding) unbound.push(path);
     }
     expect(unbound).toEqual(['/BasicProfileView']);

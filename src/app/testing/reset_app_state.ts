@@ -5,6 +5,7 @@ import { setErrorComponent } from '../core/error_boundary';
 import { feedback } from '../core/feedback';
 import { appNavigator } from '../core/navigator';
 import { registry } from '../core/registry';
+import { clearBusinessSession } from '../data/locale/business_values';
 import { DEVICE_ID, USER_DATA } from '../data/locale/session_manager';
 import { currentLat, currentLong, ISDOWNLOADED, ISFORCOIN } from '../data/locale/wallet_values';
 import { InternationalizationService } from '../utils/internationalization_service';
@@ -33,6 +34,7 @@ export function resetAppState(): void {
     currentLat.set('');
     currentLong.set('');
   });
+  clearBusinessSession();
   setHomeController(undefined);
   setLegacyHomeController(undefined);
   setErrorComponent(() => ApiHandler().onErrorDebugScreen());

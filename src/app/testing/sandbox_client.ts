@@ -18,6 +18,8 @@ import { FakeGeolocation } from '../platform/geolocation/fake';
 import { Geolocation } from '../platform/geolocation/types';
 import { FakePlaceSearch } from '../platform/place_search/fake';
 import { PlaceSearch } from '../platform/place_search/types';
+import { FakeImagePicker } from '../platform/image_picker/fake';
+import { ImagePicker } from '../platform/image_picker/types';
 import { FakeQrCodeScanner } from '../platform/qr_scanner/fake';
 import { QrCodeScanner } from '../platform/qr_scanner/types';
 import { FakeShortLinkService } from '../platform/short_link/fake';
@@ -53,6 +55,7 @@ export interface SandboxClient {
   placeSearch: FakePlaceSearch;
   urlLauncher: FakeUrlLauncher;
   scanner: FakeQrCodeScanner;
+  imagePicker: FakeImagePicker;
   shortLinks: FakeShortLinkService;
   videoPlayers: FakeVideoPlayerFactory;
   orientation: FakeScreenOrientation;
@@ -104,6 +107,7 @@ export async function startSandboxClient(
     placeSearch: fake(PlaceSearch, () => new FakePlaceSearch()),
     urlLauncher: fake(UrlLauncher, () => new FakeUrlLauncher()),
     scanner: fake(QrCodeScanner, () => new FakeQrCodeScanner()),
+    imagePicker: fake(ImagePicker, () => new FakeImagePicker()),
     shortLinks: fake(ShortLinkService, () => new FakeShortLinkService(false)),
     videoPlayers: fake(VideoPlayerFactory, () => new FakeVideoPlayerFactory()),
     orientation: fake(ScreenOrientation, () => new FakeScreenOrientation()),

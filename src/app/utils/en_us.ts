@@ -181,4 +181,5 @@ export const enUS = {
   kNavSettings: 'Settings',
   kBackupFailed: 'The secure code backup could not be made. Please try again.',
   kBackupNotShared: 'The backup was not saved. Save or send the PDF to keep a copy.',
+  kActivationPinCaption: 'Activation PIN',
 } satisfies Record<string, string>;

@@ -183,4 +183,5 @@ export const poPO: TranslationTable = {
   kNavSettings: 'Configurações',
   kBackupFailed: 'Não foi possível criar o backup do código seguro. Tente novamente.',
   kBackupNotShared: 'O backup não foi salvo. Salve ou envie o PDF para guardar uma cópia.',
+  kActivationPinCaption: 'PIN de ativação',
 };

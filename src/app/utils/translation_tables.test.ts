@@ -35,6 +35,7 @@ const added = [
   'kNavSettings',
   'kBackupFailed',
   'kBackupNotShared',
+  'kActivationPinCaption',
 ];
 // Words that read the same in some languages as in English.
 const sameAsEnglish = new Set([

@@ -172,6 +172,7 @@ export const geGEList: readonly string[] = [
   'kNavSettings', 'Einstellungen',
   'kBackupFailed', 'Die Sicherung des Sicherheitscodes konnte nicht erstellt werden. Bitte versuchen Sie es erneut.',
   'kBackupNotShared', 'Die Sicherung wurde nicht gespeichert. Speichern oder senden Sie das PDF, um eine Kopie zu behalten.',
+  'kActivationPinCaption', 'Aktivierungs-PIN',
 ];
 
 export const geGE = lazyTable(geGEList);

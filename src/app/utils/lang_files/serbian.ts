@@ -173,6 +173,7 @@ export const srSRList: readonly string[] = [
   'kNavSettings', 'Podešavanja',
   'kBackupFailed', 'Rezervna kopija sigurnosnog koda nije mogla da se napravi. Pokušajte ponovo.',
   'kBackupNotShared', 'Rezervna kopija nije sačuvana. Sačuvajte ili pošaljite PDF da biste zadržali kopiju.',
+  'kActivationPinCaption', 'PIN za aktivaciju',
 ];
 
 export const srSR = lazyTable(srSRList);

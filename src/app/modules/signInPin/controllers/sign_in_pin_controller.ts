@@ -6,6 +6,7 @@ import type { Lifecycle } from '../../../core/lifecycle';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { PinEntry } from '../../../customs/numpad/pin_entry';
+import { clearBusinessSession } from '../../../data/locale/business_values';
 import { DEVICE_ID, SessionManager, USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED } from '../../../data/locale/wallet_values';
 import type { LogInSuccess } from '../../../data/models/log_in_success';
@@ -95,6 +96,7 @@ export class SignInPinController implements Lifecycle {
   }
 
   private signedIn(reply: LogInSuccess): void {
+    clearBusinessSession();
     USER_DATA.set(reply);
     ISDOWNLOADED.set(isDownloaded(reply));
     void new SessionManager().saveSignInData(reply);

@@ -1,0 +1,57 @@
+import { runInAction } from 'mobx';
+import { config } from '../../config';
+import { registry } from '../../core/registry';
+import type { TextController } from '../../core/text_controller';
+import { Geocoding } from '../../platform/geocoding/types';
+import { PlaceSearch } from '../../platform/place_search/types';
+
+/** The address fields a place search fills. */
+export interface AddressFields {
+  addressCtr: TextController;
+  zipCtr: TextController;
+  cityCtr: TextController;
+  stateCtr: TextController;
+  countryCtr: TextController;
+  setLatlong(latitude: string, longitude: string): void;
+}
+
+/**
+ * The address search of the business forms: the chosen place fills the address field, and its
+ * first geocoded result the ZIP, city, state, country and the position. Leaving the search
+ * changes nothing; a failed look-up changes only the address field.
+ */
+export async function searchAddress(fields: AddressFields): Promise<void> {
+  const choice = await registry.find(PlaceSearch).search({
+    hint: 'Search',
+    language: 'en',
+    components: [],
+    startText: '',
+    debounceMs: 300,
+    key: config.placesApiKey,
+  });
+  if (choice === undefined) return;
+  fields.addressCtr.setText(choice);
+  let found;
+  try {
+    found = (await registry.find(Geocoding).addressesOf(choice))[0];
+  } catch {
+    return;
+  }
+  if (found === undefined) return;
+  runInAction(() => {
+    fields.zipCtr.setText(found.postalCode ?? '');
+    fields.cityCtr.setText(found.subAdministrativeArea ?? '');
+    fields.stateCtr.setText(found.administrativeArea ?? '');
+    fields.countryCtr.setText(found.countryName ?? '');
+    fields.setLatlong(String(found.latitude), String(found.longitude));
+  });
+}
+
+/** Each blank-separated word with a capital first letter and small letters after it. */
+export function capitalise(text: string): string {
+  if (text.trim() === '') return text;
+  return text
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
+    .join(' ');
+}

@@ -1,0 +1,22 @@
+import { IMAGE_QUALITY, ImagePicker, type ImageSource, type PickedImage } from './types';
+
+/** The platform camera and photo library of @capacitor/camera, loaded at the first pick. */
+export class CapacitorImagePicker extends ImagePicker {
+  async pick(source: ImageSource): Promise<PickedImage | undefined> {
+    try {
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+      const photo = await Camera.getPhoto({
+        quality: IMAGE_QUALITY,
+        resultType: CameraResultType.Uri,
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      });
+      if (photo.webPath === undefined) return undefined;
+      const data = await (await fetch(photo.webPath)).blob();
+      return { path: photo.path ?? photo.webPath, data, previewUrl: photo.webPath };
+    } catch (error) {
+      // Cancelled, no permission, or the platform failed: no photo either way.
+      console.log(`Photo pick ended without a photo: ${String(error)}`);
+      return undefined;
+    }
+  }
+}
