@@ -39,6 +39,14 @@ export const config = {
   shortLinkKey: setting('VITE_SHORT_LINK_KEY', ''),
   /** The maker's online shop, opened by the bottom bar's shop item. */
   shopUrl: setting('VITE_SHOP_URL', 'https://shop.pelomir.com/'),
+  /** The maker's pages that the home icons and the wallet actions open. */
+  rewardsShopUrl: setting('VITE_REWARDS_SHOP_URL', 'https://rewards.pelomir.com/'),
+  helpUrl: setting('VITE_HELP_URL', 'https://help.pelomir.com/'),
+  addCreditsUrl: setting('VITE_ADD_CREDITS_URL', 'https://shop.pelomir.com/credits'),
+  newPromotersUrl: setting('VITE_NEW_PROMOTERS_URL', 'https://pelomir.com/promoters'),
+  strivorMembersUrl: setting('VITE_STRIVOR_MEMBERS_URL', 'https://strivor.com/members'),
+  strivorCouponUrl: setting('VITE_STRIVOR_COUPON_URL', 'https://strivor.com/coupon'),
+  referralUrl: setting('VITE_REFERRAL_URL', 'https://pelomir.com/referral'),
   /** The places web-service key (39 characters); the stand-in takes any non-empty key. */
   placesApiKey: setting('VITE_PLACES_API_KEY', 'SANDBOX-PLACES-KEY-00000000000000000000'),
   /** Where the places autocomplete service lives; the stand-in serves it under /svc/places/. */

@@ -21,6 +21,12 @@ import { FakeShortLinkService } from '../platform/short_link/fake';
 import { ShortLinkService } from '../platform/short_link/types';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake';
 import { UrlLauncher } from '../platform/url_launcher/types';
+import { FakePdfWriter } from '../platform/pdf/fake';
+import { PdfWriter } from '../platform/pdf/types';
+import { FakeShareSheet } from '../platform/share/fake';
+import { ShareSheet } from '../platform/share/types';
+import { FakeSoundPlayer } from '../platform/sound/fake';
+import { SoundPlayer } from '../platform/sound/types';
 import { registry, type Type } from '../core/registry';
 
 /** The registered facility, or `make()`'s fake registered now (a test may put its own first). */
@@ -47,6 +53,9 @@ export interface SandboxClient {
   urlLauncher: FakeUrlLauncher;
   scanner: FakeQrCodeScanner;
   shortLinks: FakeShortLinkService;
+  pdf: FakePdfWriter;
+  share: FakeShareSheet;
+  sound: FakeSoundPlayer;
 }
 
 /**
@@ -93,5 +102,8 @@ export async function startSandboxClient(
     urlLauncher: fake(UrlLauncher, () => new FakeUrlLauncher()),
     scanner: fake(QrCodeScanner, () => new FakeQrCodeScanner()),
     shortLinks: fake(ShortLinkService, () => new FakeShortLinkService(false)),
+    pdf: fake(PdfWriter, () => new FakePdfWriter()),
+    share: fake(ShareSheet, () => new FakeShareSheet()),
+    sound: fake(SoundPlayer, () => new FakeSoundPlayer()),
   });
 }
