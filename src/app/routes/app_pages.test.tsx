@@ -63,6 +63,13 @@ const BUILT = new Set([
   '/re-activate-account-pin',
   '/info',
   '/reset-pin',
+  '/NewHomeView',
+  '/p-l-m-rcoins',
+  '/send-credits',
+  '/send-credits-pin',
+  '/request-coins',
+  '/request-coins-qr-code',
+  '/payment-status',
 ]);
 
 const ARGUMENTS: Record<string, unknown> = {

@@ -7,6 +7,8 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { Connectivity, type ConnectionKind } from '../platform/connectivity/types';
 import { FakeDeviceIdentifier } from '../platform/device_id/fake';
 import { DeviceIdentifier } from '../platform/device_id/types';
+import { FakeQrCodeScanner } from '../platform/qr_scanner/fake';
+import { QrCodeScanner } from '../platform/qr_scanner/types';
 
 /**
  * Fakes a browser test asks for before the app starts, e.g. with
@@ -16,6 +18,8 @@ import { DeviceIdentifier } from '../platform/device_id/types';
 export interface AppTestSetup {
   connectivity?: ConnectionKind;
   deviceId?: string;
+  /** Puts a fake scanner in place of the camera; `__appTestHooks.scanner.queue` feeds it. */
+  fakeScanner?: boolean;
 }
 
 /** What a browser test may reach in the browser-test build; absent from production. */
@@ -25,6 +29,7 @@ export interface AppTestHooks {
   /** The installed fakes, scriptable while the app runs. */
   connectivity?: FakeConnectivity;
   deviceId?: FakeDeviceIdentifier;
+  scanner?: FakeQrCodeScanner;
   /** Scans one code with the platform's scanner, as every scan entry does; its JSON or null. */
   scanQrCode: () => Promise<unknown>;
   /** Shows a page framed by the bottom bar, as the main screen of bar item `selectedItem`. */
@@ -66,6 +71,9 @@ export function installE2eHooks(): void {
     const fake = new FakeDeviceIdentifier(setup.deviceId);
     registry.put(DeviceIdentifier, fake);
     hooks.deviceId = fake;
+  }
+  if (setup.fakeScanner === true) {
+    hooks.scanner = registry.put(QrCodeScanner, new FakeQrCodeScanner());
   }
   window.__appTestHooks = hooks;
 }
