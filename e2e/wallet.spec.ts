@@ -6,8 +6,8 @@ const shots = (name: string) => `test-results/wallet/${name}.png`;
 
 test('sends 10 coins to the second account; both balances move', async ({ page, request }) => {
   const app = new WalletPage(page);
-  const before = await app.balances(request, DEMO.deviceId);
-  const friendBefore = await app.balances(request, FRIEND.deviceId);
+  const before = await app.balances(request, DEMO.deviceId, DEMO.pin);
+  const friendBefore = await app.balances(request, FRIEND.deviceId, FRIEND.pin);
   await app.signInAs(DEMO.deviceId, DEMO.pin);
   await expect(app.tile('coins')).toHaveText(String(Math.floor(Number(before.plmr))));
   await page.screenshot({ path: shots('home') });
@@ -37,8 +37,8 @@ test('sends 10 coins to the second account; both balances move', async ({ page, 
     transaction_type: '1',
     user_type: '1',
   });
-  const after = await app.balances(request, DEMO.deviceId);
-  const friendAfter = await app.balances(request, FRIEND.deviceId);
+  const after = await app.balances(request, DEMO.deviceId, DEMO.pin);
+  const friendAfter = await app.balances(request, FRIEND.deviceId, FRIEND.pin);
   expect(Number(after.plmr)).toBeLessThanOrEqual(Number(before.plmr) - 10);
   expect(Number(friendAfter.plmr)).toBeCloseTo(Number(friendBefore.plmr) + 10, 6);
   await expect(app.tile('coins')).toHaveText(String(Math.floor(Number(after.plmr))));
@@ -54,7 +54,7 @@ test('pays a store by its scanned code; rapid typing sends one payment; the rece
   });
   expect(opened.ok()).toBe(true);
   const { data } = (await opened.json()) as { data: { qr: string } };
-  const before = await app.balances(request, DEMO.deviceId);
+  const before = await app.balances(request, DEMO.deviceId, DEMO.pin);
 
   await app.signInAs(DEMO.deviceId, DEMO.pin);
   await app.queueScan(data.qr);
@@ -75,7 +75,7 @@ test('pays a store by its scanned code; rapid typing sends one payment; the rece
   await page.screenshot({ path: shots('receipt') });
   expect(await app.requests(request, 'userAmountPayToCashier')).toHaveLength(1);
 
-  const after = await app.balances(request, DEMO.deviceId);
+  const after = await app.balances(request, DEMO.deviceId, DEMO.pin);
   const online = Number((await page.getByTestId('online-pay').textContent())!.split(' ')[0]);
   expect(Number(after.crd)).toBeCloseTo(Number(before.crd) - online, 6);
 

@@ -45,8 +45,19 @@ export class WalletPage extends AppPage {
   }
 
   /** A device's balances by mosaic name, as the stand-in holds them. */
-  async balances(request: APIRequestContext, uuid: string): Promise<Record<string, string>> {
-    const reply = await request.post('/api/getwalletbalance', { form: { uuid } });
+  async balances(
+    request: APIRequestContext,
+    uuid: string,
+    pin: string,
+  ): Promise<Record<string, string>> {
+    const login = await request.post('/api/login', {
+      multipart: { pin, uuid, device_token: '' },
+    });
+    const { data: user } = (await login.json()) as { data: { token: string } };
+    const reply = await request.post('/api/getwalletbalance', {
+      multipart: { uuid },
+      headers: { Authorization: `Bearer ${user.token}` },
+    });
     const body = (await reply.json()) as {
       data: { mosaicId: { name: string }; calculated: string | number }[];
     };
