@@ -59,13 +59,14 @@ export function VirtualRows({ count, rowHeight, renderRow }: VirtualRowsProps) {
   const rows: ReactNode[] = [];
   for (let i = range.first; i < Math.min(range.last, count); i++) {
     rows.push(
-      <Box
+      // Plain styles: no style sheet work per row while scrolling.
+      <div
         key={i}
         role="listitem"
-        sx={{ position: 'absolute', top: i * rowHeight, left: 0, right: 0, height: rowHeight }}
+        style={{ position: 'absolute', top: i * rowHeight, left: 0, right: 0, height: rowHeight }}
       >
         {renderRow(i)}
-      </Box>,
+      </div>,
     );
   }
   return (

@@ -6,7 +6,7 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import ShareIcon from '@mui/icons-material/Share';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '../../../core/navigator';
 import { StatusView } from '../../../core/status_view';
 import { useController } from '../../../core/use_controller';
@@ -256,61 +256,67 @@ const HistoryRows = observer(function HistoryRows({
   );
 });
 
+const ROW_STYLES = {
+  row: {
+    height: HISTORY_ROW_HEIGHT,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    padding: '0 16px',
+    borderBottom: '1px solid #E0E0E0',
+    background: '#fff',
+  },
+  left: { flex: 1, minWidth: 0 },
+  clip: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  time: { fontSize: 13 },
+  recipient: { fontSize: 11, color: '#616161' },
+  right: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right' },
+  kind: { fontSize: 11 },
+  feeRow: { display: 'flex', alignItems: 'center', gap: 4 },
+  fee: { fontSize: 10 },
+  label: { display: 'inline-flex', alignItems: 'center', gap: 4 },
+  sign: { borderRadius: 4, padding: '0 4px', fontSize: 12, fontWeight: 700 },
+  value: { fontWeight: 700, fontSize: 14 },
+} satisfies Record<string, CSSProperties>;
+
 function Label({ color, sign, value }: { color: string; sign: string; value: string }) {
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
-      <Box
-        component="span"
-        sx={{ bgcolor: color, borderRadius: '4px', px: '4px', fontSize: 12, fontWeight: 700 }}
-      >
-        {sign}
-      </Box>
-      <Box component="span" sx={{ fontWeight: 700, fontSize: 14 }}>
-        {value}
-      </Box>
-    </Box>
+    <span style={ROW_STYLES.label}>
+      <span style={{ ...ROW_STYLES.sign, background: color }}>{sign}</span>
+      <span style={ROW_STYLES.value}>{value}</span>
+    </span>
   );
 }
 
-function HistoryRow({ transaction, unit }: { transaction?: Transaction; unit: NavigatingFrom }) {
+/** Drawn for every row that scrolls into view, so plain elements and fixed styles only. */
+const HistoryRow = memo(function HistoryRow({
+  transaction,
+  unit,
+}: {
+  transaction?: Transaction;
+  unit: NavigatingFrom;
+}) {
   const sent = transaction?.transactionType === 'Sent';
   return (
-    <Box
-      sx={{
-        height: HISTORY_ROW_HEIGHT,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        px: 2,
-        borderBottom: '1px solid #E0E0E0',
-        bgcolor: '#fff',
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 13 }} noWrap>
+    <div style={ROW_STYLES.row}>
+      <div style={ROW_STYLES.left}>
+        <div style={{ ...ROW_STYLES.clip, ...ROW_STYLES.time }}>
           {transaction?.timeStampString ?? ''}
-        </Typography>
-        <Typography sx={{ fontSize: 11, color: '#616161' }} noWrap>
+        </div>
+        <div style={{ ...ROW_STYLES.clip, ...ROW_STYLES.recipient }}>
           {transaction?.recipient ?? ''}
-        </Typography>
-      </Box>
-      <Box
-        sx={{
-          textAlign: 'right',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-        }}
-      >
+        </div>
+      </div>
+      <div style={ROW_STYLES.right}>
         <Label color={unit.color} sign={sent ? '-' : '+'} value={transaction?.amount ?? ''} />
-        <Typography sx={{ fontSize: 11 }}>{transaction?.transactionType ?? ''}</Typography>
+        <div style={ROW_STYLES.kind}>{transaction?.transactionType ?? ''}</div>
         {sent && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+          <div style={ROW_STYLES.feeRow}>
             <Label color={COIN_YELLOW} sign="-" value={transaction?.fee ?? ''} />
-            <Typography sx={{ fontSize: 10 }}>{tr('kFee')}</Typography>
-          </Box>
+            <span style={ROW_STYLES.fee}>{tr('kFee')}</span>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
-}
+});
