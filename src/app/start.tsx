@@ -30,11 +30,9 @@ import { WebPlaceSearch } from './platform/place_search/web_place_search';
 import { openKeyValueStore } from './platform/key_value_store/preferences_store';
 import { KeyValueStore } from './platform/key_value_store/types';
 import { UrlLauncher } from './platform/url_launcher/types';
-import { PdfLibWriter } from './platform/pdf/pdf_lib_writer';
+import { LazyPdfWriter, LazyShareSheet, LazySoundPlayer } from './platform/lazy_facilities';
 import { PdfWriter } from './platform/pdf/types';
-import { CapacitorShareSheet } from './platform/share/capacitor_share';
 import { ShareSheet } from './platform/share/types';
-import { WebSoundPlayer } from './platform/sound/web_sound';
 import { SoundPlayer } from './platform/sound/types';
 import { WebUrlLauncher } from './platform/url_launcher/web_url_launcher';
 import { AppPages } from './routes/app_pages';
@@ -80,9 +78,9 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   provide(Geolocation, () => new CapacitorGeolocation());
   provide(Geocoding, () => new LazyGeocoding(config.geocodingUrl, config.placesApiKey));
   provide(PlaceSearch, () => new WebPlaceSearch(config.placesUrl));
-  provide(PdfWriter, () => new PdfLibWriter());
-  provide(ShareSheet, () => new CapacitorShareSheet());
-  provide(SoundPlayer, () => new WebSoundPlayer());
+  provide(PdfWriter, () => new LazyPdfWriter());
+  provide(ShareSheet, () => new LazyShareSheet());
+  provide(SoundPlayer, () => new LazySoundPlayer());
 
   // 3. Messaging: started, not awaited; the push set-up follows when it is ready.
 
