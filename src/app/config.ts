@@ -39,6 +39,13 @@ export const config = {
   shortLinkKey: setting('VITE_SHORT_LINK_KEY', ''),
   /** The maker's online shop, opened by the bottom bar's shop item. */
   shopUrl: setting('VITE_SHOP_URL', 'https://shop.pelomir.com/'),
+  /** The maker's pages that the home icons and the wallet actions open. */
+  rewardsShopUrl: setting('VITE_REWARDS_SHOP_URL', 'https://rewards.pelomir.com/'),
+  addCreditsUrl: setting('VITE_ADD_CREDITS_URL', 'https://shop.pelomir.com/credits'),
+  newPromotersUrl: setting('VITE_NEW_PROMOTERS_URL', 'https://pelomir.com/promoters'),
+  strivorMembersUrl: setting('VITE_STRIVOR_MEMBERS_URL', 'https://strivor.com/members'),
+  strivorCouponUrl: setting('VITE_STRIVOR_COUPON_URL', 'https://strivor.com/coupon'),
+  referralUrl: setting('VITE_REFERRAL_URL', 'https://pelomir.com/referral'),
   /** The places web-service key (39 characters); the stand-in takes any non-empty key. */
   placesApiKey: setting('VITE_PLACES_API_KEY', 'SANDBOX-PLACES-KEY-00000000000000000000'),
   /** Where the places autocomplete service lives; the stand-in serves it under /svc/places/. */
@@ -60,8 +67,6 @@ export const config = {
   videoBannerImage: setting('VITE_VIDEO_BANNER_IMAGE', '/assets/svgs/video_banner.svg'),
   /** The legacy home's placeholder photo behind each card row. */
   homePlaceholderImage: setting('VITE_HOME_PLACEHOLDER_IMAGE', '/assets/svgs/home_placeholder.svg'),
-  /** The maker's rewards shop. */
-  rewardsShopUrl: setting('VITE_REWARDS_SHOP_URL', 'https://rewards.pelomir.com/'),
   /** The membership site's buy-credits and buy-coins pages. */
   buyCreditsUrl: setting(
     'VITE_BUY_CREDITS_URL',
@@ -71,8 +76,7 @@ export const config = {
     'VITE_BUY_COINS_URL',
     'https://members.pelomir.com/collections/new-promoters',
   ),
-  /** The referral page and the information page. */
-  referralUrl: setting('VITE_REFERRAL_URL', 'https://pelomir.com/referral'),
+  /** The information page. */
   infoUrl: setting('VITE_INFO_URL', 'https://pelomir.com/info'),
   /** The Android notification channel of the notifications the app shows (id and name). */
   notificationChannel: setting('VITE_NOTIFICATION_CHANNEL', 'Pelomir'),

@@ -38,6 +38,10 @@ import { ScreenOrientation } from './platform/screen_orientation/types';
 import { UrlLauncher } from './platform/url_launcher/types';
 import { LazyVideoPlayerFactory } from './platform/video_player/lazy_video_player';
 import { VideoPlayerFactory } from './platform/video_player/types';
+import { LazyPdfWriter, LazyShareSheet, LazySoundPlayer } from './platform/lazy_facilities';
+import { PdfWriter } from './platform/pdf/types';
+import { ShareSheet } from './platform/share/types';
+import { SoundPlayer } from './platform/sound/types';
 import { WebUrlLauncher } from './platform/url_launcher/web_url_launcher';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
@@ -86,6 +90,9 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   provide(VideoPlayerFactory, () => new LazyVideoPlayerFactory());
   provide(ScreenOrientation, () => new LazyScreenOrientation());
   provide(ImagePicker, () => new PlatformImagePicker());
+  provide(PdfWriter, () => new LazyPdfWriter());
+  provide(ShareSheet, () => new LazyShareSheet());
+  provide(SoundPlayer, () => new LazySoundPlayer());
 
   // 3. Messaging: started, not awaited; the push set-up follows when it is ready.
   let storeOpened!: () => void;

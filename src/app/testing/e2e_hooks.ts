@@ -14,6 +14,8 @@ import {
 import { LocalNotifications } from '../platform/local_notifications/types';
 import { FakeMessaging } from '../platform/messaging/fake';
 import { Messaging } from '../platform/messaging/types';
+import { FakeQrCodeScanner } from '../platform/qr_scanner/fake';
+import { QrCodeScanner } from '../platform/qr_scanner/types';
 
 /**
  * Fakes a browser test asks for before the app starts, e.g. with
@@ -23,6 +25,8 @@ import { Messaging } from '../platform/messaging/types';
 export interface AppTestSetup {
   connectivity?: ConnectionKind;
   deviceId?: string;
+  /** Puts a fake scanner in place of the camera; `__appTestHooks.scanner.queue` feeds it. */
+  fakeScanner?: boolean;
   /** Installs push messaging that hands out this token and lets the test deliver messages. */
   pushToken?: string;
 }
@@ -40,6 +44,7 @@ export interface AppTestHooks {
   /** The installed fakes, scriptable while the app runs. */
   connectivity?: FakeConnectivity;
   deviceId?: FakeDeviceIdentifier;
+  scanner?: FakeQrCodeScanner;
   /** Scans one code with the platform's scanner, as every scan entry does; its JSON or null. */
   scanQrCode: () => Promise<unknown>;
   /** Shows a page framed by the bottom bar, as the main screen of bar item `selectedItem`. */
@@ -108,6 +113,9 @@ export function installE2eHooks(): void {
     const fake = new FakeDeviceIdentifier(setup.deviceId);
     registry.put(DeviceIdentifier, fake);
     hooks.deviceId = fake;
+  }
+  if (setup.fakeScanner === true) {
+    hooks.scanner = registry.put(QrCodeScanner, new FakeQrCodeScanner());
   }
   window.__appTestHooks = hooks;
 }

@@ -30,6 +30,12 @@ import { ScreenOrientation } from '../platform/screen_orientation/types';
 import { FakeVideoPlayerFactory } from '../platform/video_player/fake';
 import { VideoPlayerFactory } from '../platform/video_player/types';
 import { UrlLauncher } from '../platform/url_launcher/types';
+import { FakePdfWriter } from '../platform/pdf/fake';
+import { PdfWriter } from '../platform/pdf/types';
+import { FakeShareSheet } from '../platform/share/fake';
+import { ShareSheet } from '../platform/share/types';
+import { FakeSoundPlayer } from '../platform/sound/fake';
+import { SoundPlayer } from '../platform/sound/types';
 import { registry, type Type } from '../core/registry';
 
 /** The registered facility, or `make()`'s fake registered now (a test may put its own first). */
@@ -60,6 +66,9 @@ export interface SandboxClient {
   videoPlayers: FakeVideoPlayerFactory;
   orientation: FakeScreenOrientation;
   fileShare: FakeFileShare;
+  pdf: FakePdfWriter;
+  share: FakeShareSheet;
+  sound: FakeSoundPlayer;
 }
 
 /**
@@ -112,5 +121,8 @@ export async function startSandboxClient(
     videoPlayers: fake(VideoPlayerFactory, () => new FakeVideoPlayerFactory()),
     orientation: fake(ScreenOrientation, () => new FakeScreenOrientation()),
     fileShare: fake(FileShare, () => new FakeFileShare()),
+    pdf: fake(PdfWriter, () => new FakePdfWriter()),
+    share: fake(ShareSheet, () => new FakeShareSheet()),
+    sound: fake(SoundPlayer, () => new FakeSoundPlayer()),
   });
 }

@@ -5,7 +5,16 @@ export const DOT_FILLED = '#00BCD4';
 export const DOT_EMPTY = '#9E9E9E';
 
 /** The four dots of a PIN screen: the first `filled` coloured, the rest grey. */
-export function PinDots({ filled, empty = DOT_EMPTY }: { filled: number; empty?: string }) {
+export function PinDots({
+  filled,
+  empty = DOT_EMPTY,
+  color = DOT_FILLED,
+}: {
+  filled: number;
+  empty?: string;
+  /** The typed digits' colour; a payment's dots show its unit. */
+  color?: string;
+}) {
   return (
     <Box
       role="img"
@@ -20,7 +29,7 @@ export function PinDots({ filled, empty = DOT_EMPTY }: { filled: number; empty?:
             width: 20,
             height: 20,
             borderRadius: '50%',
-            bgcolor: i < filled ? DOT_FILLED : empty,
+            bgcolor: i < filled ? color : empty,
           }}
         />
       ))}

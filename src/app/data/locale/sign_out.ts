@@ -1,14 +1,9 @@
+import { clearBusinessSession } from './business_values';
 import { runInAction } from 'mobx';
 import { ApiProvider } from '../../api/provider/api_provider';
 import { registry } from '../../core/registry';
 import { SessionManager } from './session_manager';
 import { ISDOWNLOADED } from './wallet_values';
-
-/**
- * Empties the company's store list (`STORE_ADDED_LIST`) of the session that ends. The list
- * belongs to the company screens; until they are merged there is nothing to empty.
- */
-export function emptyStoreAddedList(): void {}
 
 /**
  * Ends the session on this device: the stored sign-in record, the signed-in record in memory,
@@ -17,6 +12,6 @@ export function emptyStoreAddedList(): void {}
 export async function signOutUser(): Promise<void> {
   registry.find(ApiProvider).signOut();
   runInAction(() => ISDOWNLOADED.set(false));
-  emptyStoreAddedList();
+  clearBusinessSession();
   await new SessionManager().clearSession();
 }

@@ -1,3 +1,6 @@
+import { runInAction } from 'mobx';
+import { StoreData } from '../../../data/models/store_added_response';
+import { STORE_ADDED_LIST } from '../../../data/locale/business_values';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../../../../sandbox/seed';
 import { feedback } from '../../../core/feedback';
@@ -60,7 +63,9 @@ describe('log-out', () => {
     const settings = await openSettings({ SignUpData: '{}', locale: 'en' });
     const token = USER_DATA.get()?.data?.token;
     expect(token).toBeTruthy();
+    runInAction(() => STORE_ADDED_LIST.push(StoreData.fromJson({ id: 1n })));
     await settings.logoutUser();
+    expect(STORE_ADDED_LIST).toHaveLength(0);
     await appNavigator.settled();
     expect(client.persistence.saved.has('SignUpData')).toBe(false);
     expect(client.persistence.saved.get('locale')).toBe('en');

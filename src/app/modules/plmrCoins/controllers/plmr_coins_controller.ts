@@ -1,0 +1,170 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ApiProvider } from '../../../api/provider/api_provider';
+import { config } from '../../../config';
+import { feedback } from '../../../core/feedback';
+import type { Lifecycle } from '../../../core/lifecycle';
+import { appNavigator } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { StatusHolder } from '../../../core/status_holder';
+import { openWebView, type CustomWebViewProps } from '../../../customs/custom_web_view';
+import { DEVICE_ID, USER_DATA } from '../../../data/locale/session_manager';
+import { ISFORCOIN, NavigatingFrom } from '../../../data/locale/wallet_values';
+import type { TransactionHistoryResponse } from '../../../data/models/transaction_history_response';
+import { ShareSheet } from '../../../platform/share/types';
+import { Routes } from '../../../routes/app_routes';
+import { tr } from '../../../utils/translations';
+import { balancesByName } from '../../../utils/wallet_balances';
+
+export const NOT_ACTIVE = 'Not active yet...!';
+const COIN_YELLOW = '#FFEB3B';
+
+export type WalletAction = 'spend' | 'send' | 'purchase' | 'request';
+
+/** One unit's wallet: balance, history, address and the four actions. */
+export class PLMRcoinsController implements Lifecycle {
+  readonly state = new StatusHolder<TransactionHistoryResponse>('loading');
+  balance = '0.0';
+  coins = '';
+  credits = '';
+  tokens = '';
+  navigatingFrom = NavigatingFrom.CREDITS;
+  /** The refresh icon turns while a balance request is under way. */
+  spinning = false;
+
+  private readonly apiProvider = registry.find(ApiProvider);
+  private readonly openWebPage: (props: CustomWebViewProps) => unknown;
+
+  constructor(openWebPage: (props: CustomWebViewProps) => unknown = openWebView) {
+    this.openWebPage = openWebPage;
+    makeAutoObservable<this, 'apiProvider' | 'openWebPage'>(
+      this,
+      { apiProvider: false, openWebPage: false, state: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.getIncomingNavigation();
+  }
+
+  /** The wallet refresh. */
+  onReady(): void {
+    this.state.loading();
+    void this.getWalletData();
+    void this.getTransactionHistory();
+  }
+
+  /** Back on top (after a send or a payment): the balance may have moved. */
+  onShow(): void {
+    this.onReady();
+  }
+
+  onClose(): void {
+    this.spinning = false;
+  }
+
+  get address(): string {
+    return USER_DATA.get()?.data?.address ?? '';
+  }
+
+  private getIncomingNavigation(): void {
+    const args = appNavigator.argumentsOf(Routes.P_L_M_RCOINS) ?? {};
+    this.navigatingFrom = NavigatingFrom.of(args.navigating_from);
+    ISFORCOIN.set(args.is_for_coin === true);
+  }
+
+  /** The refresh button: the refresh, then the balance once more. */
+  onRefreshPressed(): void {
+    this.onReady();
+    void this.getWalletData();
+  }
+
+  async getWalletData(): Promise<void> {
+    this.spinning = true;
+    const reply = await this.apiProvider.getPLMRcoins({ uuid: DEVICE_ID.get() });
+    runInAction(() => {
+      // The spin stops either way: a failure is told by the error text, not a turning icon.
+      this.spinning = false;
+      if (!reply.isOk()) {
+        this.state.error(reply.statusText);
+        return;
+      }
+      const balances = balancesByName(reply.body.data);
+      this.coins = balances.get(NavigatingFrom.COINS.mosaicName) ?? this.coins;
+      this.credits = balances.get(NavigatingFrom.CREDITS.mosaicName) ?? this.credits;
+      this.tokens = balances.get(NavigatingFrom.ZOKT.mosaicName) ?? this.tokens;
+      this.balance =
+        this.navigatingFrom === NavigatingFrom.COINS
+          ? this.coins
+          : this.navigatingFrom === NavigatingFrom.ZOKT
+            ? this.tokens
+            : this.credits;
+    });
+  }
+
+  async getTransactionHistory(): Promise<void> {
+    const reply = await this.apiProvider.getTransactionHistory({
+      address: this.address,
+      transaction_type: this.navigatingFrom.code,
+    });
+    if (!reply.isOk()) {
+      this.state.empty();
+      return;
+    }
+    this.state.success(reply.body);
+    if ((reply.body.data ?? []).length === 0) this.state.empty();
+  }
+
+  async copyToClipboard(text: string): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch {
+      feedback.toast('Could not copy');
+      return;
+    }
+    feedback.snackbar('Copied', text, { duration: 3000 });
+  }
+
+  shareAddress(): void {
+    void registry.find(ShareSheet).share({ text: this.address, subject: 'Wallet Address' });
+  }
+
+  gotoCredits(unit: NavigatingFrom): void {
+    void appNavigator.toNamed(Routes.SEND_CREDITS, { navigating_from: unit });
+  }
+
+  /** An action box's tap, by the screen's unit. */
+  onAction(action: WalletAction): void {
+    const unit = this.navigatingFrom;
+    switch (action) {
+      case 'spend':
+        if (unit === NavigatingFrom.ZOKT) feedback.snackbar('Alert!', NOT_ACTIVE);
+        else if (unit === NavigatingFrom.COINS)
+          this.openWebPage({
+            url: config.rewardsShopUrl,
+            title: tr('kRewards'),
+            subtitle: tr('kPLMRCoins'),
+            indicatorColor: COIN_YELLOW,
+          });
+        else
+          this.openWebPage({
+            url: config.shopUrl,
+            title: tr('kOnlineShop'),
+            subtitle: tr('kPLMRCredits'),
+            indicatorColor: COIN_YELLOW,
+          });
+        return;
+      case 'send':
+        return this.gotoCredits(unit);
+      case 'purchase':
+        if (unit === NavigatingFrom.COINS)
+          this.openWebPage({ url: config.newPromotersUrl, title: tr('kBuyCoins') });
+        else if (unit === NavigatingFrom.CREDITS)
+          this.openWebPage({ url: config.addCreditsUrl, title: tr('kBuyCredits') });
+        else this.openWebPage({ url: config.strivorCouponUrl, title: 'Strivor Pass' });
+        return;
+      case 'request':
+        return void appNavigator.toNamed(Routes.REQUEST_COINS);
+    }
+  }
+}

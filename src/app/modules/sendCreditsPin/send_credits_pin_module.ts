@@ -1,0 +1,10 @@
+import { createElement } from 'react';
+import type { ScreenModule } from '../../core/navigator';
+import { SendCreditsPinBinding } from './bindings/send_credits_pin_binding';
+import { SendCreditsPinView } from './views/send_credits_pin_view';
+
+const module: ScreenModule = {
+  page: () => createElement(SendCreditsPinView),
+  binding: new SendCreditsPinBinding(),
+};
+export default module;
