@@ -67,6 +67,8 @@ const BUILT = new Set([
   '/reset-pin',
   '/vimeo-player',
   '/video-filter',
+  '/profile-view',
+  '/BasicProfileView',
 ]);
 
 const ARGUMENTS: Record<string, unknown> = {
@@ -90,11 +92,10 @@ describe('AppPages.routes', () => {
     expect(atHand.map((r) => r.path)).toEqual(['/splash']);
   });
 
-  it('opens a page with its binding for every path, the basic profile without one', async () => {
+  it('opens a page with its binding for every path', async () => {
     await startSandboxClient({ deviceId: 'routes-test-device' });
     appNavigator.setRoutes(AppPages.routes);
     render(<AppShell />);
-    const unbound: string[] = [];
     for (const path of PATHS.filter((p) => p !== '/splash')) {
       act(() => {
         // Routes that need arguments get ones of their type; the others none.
@@ -111,8 +112,7 @@ describe('AppPages.routes', () => {
       expect(placeholderTitle !== null).toBe(!BUILT.has(path));
       expect(screen.queryByText('Something went Wrong')).toBeNull();
       const module = await AppPages.routes.find((r) => r.path === path)!.load();
-      if (!module.binding) unbound.push(path);
+      expect(module.binding).toBeDefined();
     }
-    expect(unbound).toEqual(['/BasicProfileView']);
   }, 30_000);
 });
