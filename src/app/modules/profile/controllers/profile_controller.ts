@@ -231,10 +231,12 @@ export class ProfileController implements Lifecycle {
     this._getDialog(reply.body.message ?? '', { isVerified: this.isVerified });
   }
 
-  _getDialog(
-    message: string,
-    { isVerified = 0n }: { isVerified?: bigint } = {},
-  ): OverlayHandle<void> {
+  /**
+   * The "Alert" dialog: "Ok" leads to the verification page for 0 (also when no answer was
+   * given), back to the profile for 1, and does nothing for any other or an absent answer.
+   */
+  _getDialog(message: string, answer: { isVerified?: bigint } = {}): OverlayHandle<void> {
+    const isVerified = 'isVerified' in answer ? answer.isVerified : 0n;
     const onOk = () => {
       if (isVerified === 0n) {
         dialog.close();

@@ -1,9 +1,9 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
-import { CustomBackBtn } from '../../../customs/custom_back_btn';
+import { CustomHeader } from '../../../customs/custom_header';
 import { CustomBtn } from '../../../customs/custom_btn';
 import { CardField } from '../../../customs/texFields/card_field';
 import { TextForm, TextFormScope } from '../../../customs/texFields/text_form';
@@ -15,14 +15,8 @@ import { ProfileController } from '../controllers/profile_controller';
 export function ProfilePage(props: { onBack: () => void; children: ReactNode; button: ReactNode }) {
   return (
     <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 2 }}>
-        <CustomBackBtn onTap={props.onBack} />
-        <Typography
-          component="h1"
-          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, pr: '36px' }}
-        >
-          {tr('kCreateProfile')}
-        </Typography>
+      <Box sx={{ px: 2 }}>
+        <CustomHeader title={tr('kCreateProfile')} onBack={props.onBack} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', px: 2 }}>{props.children}</Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', px: 2, pt: 1, pb: 2 }}>
