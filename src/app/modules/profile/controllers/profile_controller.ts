@@ -17,6 +17,7 @@ import { Routes } from '../../../routes/app_routes';
 import { copyToClipboard, shareText } from '../../../utils/clipboard';
 import { DynamicLink } from '../../../utils/dynamic_link';
 import { searchPlace } from '../../../utils/place_search';
+import { ProfileBinding } from '../bindings/profile_binding';
 import { AlertDialog } from '../views/alert_dialog';
 
 export const REQUIRED_FIELD = 'Enter required fields';
@@ -253,10 +254,7 @@ export class ProfileController implements Lifecycle {
 
   /** Replaces the current route by the verification page, which keeps or makes its controller. */
   async openEmailVerification(): Promise<void> {
-    const [{ EmailVerificationView }, { ProfileBinding }] = await Promise.all([
-      import('../views/email_verification_view'),
-      import('../bindings/profile_binding'),
-    ]);
+    const { EmailVerificationView } = await import('../views/email_verification_view');
     runInAction(() => {
       appNavigator.back();
       void appNavigator.to(() => createElement(EmailVerificationView), {

@@ -15,7 +15,7 @@ export function AlertDialog({ message, onOk }: { message: string; onOk: () => vo
         <DialogContentText>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button variant="contained" onClick={onOk} sx={{ color: '#ffffff' }}>
+        <Button variant="contained" onClick={onOk} sx={{ color: '#ffffff', textTransform: 'none' }}>
           Ok
         </Button>
       </DialogActions>

@@ -33,10 +33,7 @@ export class StoreHomeController implements Lifecycle {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeAutoObservable<
-      this,
-      'apiProvider' | 'geolocation' | 'geocoding' | 'retryTimer'
-    >(
+    makeAutoObservable<this, 'apiProvider' | 'geolocation' | 'geocoding' | 'retryTimer'>(
       this,
       {
         apiProvider: false,

@@ -1,0 +1,31 @@
+import { AppPage } from './app_page';
+
+/** The profile screen and the forms over it, reached after a demo sign-in. */
+export class ProfilePage extends AppPage {
+  /** Opens the app as the demo device, signs in and shows the profile. */
+  async openProfile({ reload = false } = {}): Promise<void> {
+    if (reload) await this.page.reload();
+    else await this.open({ deviceId: 'demo-device-0001' });
+    await this.page.locator('[data-route="/sign-in-pin"]').waitFor();
+    await this.page.evaluate(async () => {
+      const hooks = window.__appTestHooks!;
+      if (!(await hooks.signIn('1234'))) throw new Error('the demo sign-in failed');
+      void hooks.appNavigator.toNamed('/profile-view');
+    });
+    await this.profile().waitFor();
+    // The shop details have loaded once the loading dialog is gone.
+    await this.page.getByRole('progressbar').waitFor({ state: 'detached' });
+  }
+
+  profile() {
+    return this.page.locator('[data-route="/profile-view"]');
+  }
+
+  field(label: string) {
+    return this.profile().getByLabel(label, { exact: true });
+  }
+
+  basicProfile() {
+    return this.page.locator('[data-route="/BasicProfileView"]');
+  }
+}
