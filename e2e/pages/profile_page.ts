@@ -4,15 +4,7 @@ import { AppPage } from './app_page';
 export class ProfilePage extends AppPage {
   /** Opens the app as the demo device, signs in and shows the profile. */
   async openProfile({ reload = false } = {}): Promise<void> {
-    if (reload) await this.page.reload();
-    else await this.open({ deviceId: 'demo-device-0001' });
-    await this.page.locator('[data-route="/sign-in-pin"]').waitFor();
-    await this.page.evaluate(async () => {
-      const hooks = window.__appTestHooks!;
-      if (!(await hooks.signIn('1234'))) throw new Error('the demo sign-in failed');
-      void hooks.appNavigator.toNamed('/profile-view');
-    });
-    await this.profile().waitFor();
+    await this.openSignedIn('/profile-view', { reload });
     // The shop details have loaded once the loading dialog is gone.
     await this.page.getByRole('progressbar').waitFor({ state: 'detached' });
   }
