@@ -4,14 +4,7 @@ import { AppPage } from './app_page';
 export class AccountPage extends AppPage {
   /** Opens the app as the demo device, signs in and shows the settings. */
   async openSettings(): Promise<void> {
-    await this.open({ deviceId: 'demo-device-0001' });
-    await this.page.locator('[data-route="/sign-in-pin"]').waitFor();
-    await this.page.evaluate(async () => {
-      const hooks = window.__appTestHooks!;
-      if (!(await hooks.signIn('1234'))) throw new Error('the demo sign-in failed');
-      void hooks.appNavigator.toNamed('/settings');
-    });
-    await this.settings().waitFor();
+    await this.openSignedIn('/settings');
   }
 
   settings() {

@@ -14,6 +14,22 @@ export class AppPage {
     await this.page.goto('/');
   }
 
+  /**
+   * Signs the demo device in at the sign-in screen's start and pushes `path`. With `reload`
+   * the running app starts over instead of opening anew.
+   */
+  async openSignedIn(path: string, { reload = false } = {}): Promise<void> {
+    if (reload) await this.page.reload();
+    else await this.open({ deviceId: 'demo-device-0001' });
+    await this.page.locator('[data-route="/sign-in-pin"]').waitFor();
+    await this.page.evaluate(async (route) => {
+      const hooks = window.__appTestHooks!;
+      if (!(await hooks.signIn('1234'))) throw new Error('the demo sign-in failed');
+      void hooks.appNavigator.toNamed(route as '/settings');
+    }, path);
+    await this.page.locator(`[data-route="${path}"]`).waitFor();
+  }
+
   /** The route layer the user sees. */
   visibleRoute() {
     return this.page.locator('[data-route]:visible');

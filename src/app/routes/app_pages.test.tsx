@@ -69,11 +69,10 @@ describe('AppPages.routes', () => {
     expect(atHand.map((r) => r.path)).toEqual(['/splash']);
   });
 
-  it('opens a page with its binding for every path, the basic profile without one', async () => {
+  it('opens a page with its binding for every path', async () => {
     await startSandboxClient({ deviceId: 'routes-test-device' });
     appNavigator.setRoutes(AppPages.routes);
     render(<AppShell />);
-    const unbound: string[] = [];
     for (const path of PATHS.filter((p) => p !== '/splash')) {
       act(() => {
         // Routes that need arguments get ones of their type; the others none.
@@ -90,8 +89,7 @@ describe('AppPages.routes', () => {
       const placeholderTitle = screen.queryByRole('heading', { name: path });
       expect(placeholderTitle !== null).toBe(isPlaceholder(module));
       expect(screen.queryByText('Something went Wrong')).toBeNull();
-      if (!module.binding) unbound.push(path);
+      expect(module.binding).toBeDefined();
     }
-    expect(unbound).toEqual(['/BasicProfileView']);
   }, 30_000);
 });

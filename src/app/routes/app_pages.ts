@@ -91,10 +91,10 @@ function build(): readonly AppRoute[] {
       () => import('../modules/businessStoreField/business_store_field_module'),
     ),
     screen(Routes.PAYMENT_STATUS, () => import('../modules/paymentStatus/payment_status_module')),
-    placeholder(Routes.PROFILE_VIEW, 'ProfileBinding'),
+    screen(Routes.PROFILE_VIEW, () => import('../modules/profile/profile_module')),
     screen(Routes.NEW_HOME_VIEW, () => import('../modules/newHome/new_home_module')),
-    // The basic profile's view registers its controller itself.
-    placeholder(Routes.BASIC_PROFILE_VIEW),
+    // The basic profile keeps the profile screen's controller, or registers one of its own.
+    screen(Routes.BASIC_PROFILE_VIEW, () => import('../modules/profile/basic_profile_module')),
     screen(Routes.SETTINGS, () => import('../modules/settings/settings_module')),
     screen(Routes.VIMEO_PLAYER, () => import('../modules/vimeoPlayer/vimeo_player_module')),
     screen(Routes.VIDEO_FILTER, () => import('../modules/videoFilter/video_filter_module')),

@@ -20,6 +20,10 @@ export interface CardFieldProps {
   end?: ReactNode;
   /** Drawn after the field, on the same row. */
   after?: ReactNode;
+  /** The outline's corner radius (4 unless a form asks for another). */
+  radius?: number;
+  /** Runs when the field is tapped (e.g. to open a picker that fills it). */
+  onTap?: () => void;
 }
 
 /**
@@ -62,6 +66,7 @@ export const CardField = observer(function CardField(props: CardFieldProps) {
             controller.setText(event.target.value);
             setEdited(true);
           }}
+          onClick={props.onTap}
           onKeyDown={(event) => {
             if (event.key === 'Enter' && props.blurOnSubmit) {
               (event.target as HTMLElement).blur();
@@ -72,7 +77,7 @@ export const CardField = observer(function CardField(props: CardFieldProps) {
             input: props.end ? { endAdornment: props.end } : undefined,
           }}
           sx={{
-            '& .MuiOutlinedInput-root': { borderRadius: '4px' },
+            '& .MuiOutlinedInput-root': { borderRadius: `${props.radius ?? 4}px` },
             '& .MuiOutlinedInput-notchedOutline': { borderColor: '#9E9E9E' },
             '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline':
               { borderColor: '#000000', borderWidth: 2 },

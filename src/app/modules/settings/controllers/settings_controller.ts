@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
 import { config } from '../../../config';
-import { feedback } from '../../../core/feedback';
 import type { Lifecycle } from '../../../core/lifecycle';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
@@ -10,6 +9,7 @@ import { signOutUser } from '../../../data/locale/sign_out';
 import { FileShare } from '../../../platform/file_share/types';
 import { UrlLauncher } from '../../../platform/url_launcher/types';
 import { Routes } from '../../../routes/app_routes';
+import { copyToClipboard, shareText } from '../../../utils/clipboard';
 import { DynamicLink } from '../../../utils/dynamic_link';
 import { InternationalizationService } from '../../../utils/internationalization_service';
 import { canonicalLocale } from '../../../utils/locale';
@@ -41,8 +41,6 @@ export const LANGUAGE_LOCALES: Readonly<
   [LanguageSupport.SLOVENIAN]: ['SL', 'sl', 'Slovenia'],
   [LanguageSupport.PORTUGESE]: ['PO', 'po', 'Portugese'],
 };
-
-export const COPIED = 'Copied';
 
 export class SettingsController implements Lifecycle {
   selectedLanguage: LanguageSupport = LanguageSupport.ENGLISH;
@@ -124,20 +122,12 @@ export class SettingsController implements Lifecycle {
     else console.log(`Could not launch ${link}`);
   }
 
-  async copyToClipboard(text: string): Promise<void> {
-    try {
-      await this.fileShare.copyText(text);
-    } catch (error) {
-      console.log(`Not copied: ${String(error)}`);
-      return;
-    }
-    feedback.snackbar(COPIED, text, { duration: 3000 });
+  copyToClipboard(text: string): Promise<void> {
+    return copyToClipboard(text);
   }
 
   shareAddress(): void {
-    void this.fileShare.shareText(this.walletAddress).catch((error: unknown) => {
-      console.log(`The address was not shared: ${String(error)}`);
-    });
+    shareText(this.walletAddress);
   }
 
   /** Ends the session and leaves nothing of it to go back to. */

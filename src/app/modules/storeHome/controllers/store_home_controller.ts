@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ApiHandler } from '../../../api/provider/api_handler';
 import { ApiProvider } from '../../../api/provider/api_provider';
-import { config } from '../../../config';
 import { feedback } from '../../../core/feedback';
 import type { Lifecycle } from '../../../core/lifecycle';
 import { appNavigator } from '../../../core/navigator';
@@ -15,8 +14,8 @@ import type {
 } from '../../../data/models/all_categories_response';
 import { Geocoding } from '../../../platform/geocoding/types';
 import { Geolocation } from '../../../platform/geolocation/types';
-import { PlaceSearch } from '../../../platform/place_search/types';
 import type { StoreHomeResult } from '../../../routes/route_types';
+import { searchPlace } from '../../../utils/place_search';
 
 export const SETTINGS_RETRY_MS = 3000;
 
@@ -31,20 +30,15 @@ export class StoreHomeController implements Lifecycle {
   private readonly apiProvider = registry.find(ApiProvider);
   private readonly geolocation = registry.find(Geolocation);
   private readonly geocoding = registry.find(Geocoding);
-  private readonly placeSearch = registry.find(PlaceSearch);
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeAutoObservable<
-      this,
-      'apiProvider' | 'geolocation' | 'geocoding' | 'placeSearch' | 'retryTimer'
-    >(
+    makeAutoObservable<this, 'apiProvider' | 'geolocation' | 'geocoding' | 'retryTimer'>(
       this,
       {
         apiProvider: false,
         geolocation: false,
         geocoding: false,
-        placeSearch: false,
         retryTimer: false,
         state: false,
       },
@@ -123,14 +117,7 @@ export class StoreHomeController implements Lifecycle {
   }
 
   async changeLocation(): Promise<void> {
-    const choice = await this.placeSearch.search({
-      hint: 'Search',
-      language: 'en',
-      components: [],
-      startText: '',
-      debounceMs: 300,
-      key: config.placesApiKey,
-    });
+    const choice = await searchPlace();
     if (choice === undefined) return;
     runInAction(() => (this.address = choice));
     try {

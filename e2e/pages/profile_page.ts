@@ -1,0 +1,23 @@
+import { AppPage } from './app_page';
+
+/** The profile screen and the forms over it, reached after a demo sign-in. */
+export class ProfilePage extends AppPage {
+  /** Opens the app as the demo device, signs in and shows the profile. */
+  async openProfile({ reload = false } = {}): Promise<void> {
+    await this.openSignedIn('/profile-view', { reload });
+    // The shop details have loaded once the loading dialog is gone.
+    await this.page.getByRole('progressbar').waitFor({ state: 'detached' });
+  }
+
+  profile() {
+    return this.page.locator('[data-route="/profile-view"]');
+  }
+
+  field(label: string) {
+    return this.profile().getByLabel(label, { exact: true });
+  }
+
+  basicProfile() {
+    return this.page.locator('[data-route="/BasicProfileView"]');
+  }
+}

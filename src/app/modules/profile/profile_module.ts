@@ -1,0 +1,10 @@
+import { createElement } from 'react';
+import type { ScreenModule } from '../../core/navigator';
+import { ProfileBinding } from './bindings/profile_binding';
+import { ProfileView } from './views/profile_view';
+
+const profileModule: ScreenModule = {
+  page: () => createElement(ProfileView),
+  binding: new ProfileBinding(),
+};
+export default profileModule;
