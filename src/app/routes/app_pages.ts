@@ -21,7 +21,7 @@ let routes: readonly AppRoute[] | undefined;
 
 function build(): readonly AppRoute[] {
   return Object.freeze([
-    placeholder(Routes.HOME, 'HomeBinding'),
+    screen(Routes.HOME, () => import('../modules/home/home_module')),
     screen(
       Routes.LANGUAGE_SELECT,
       () => import('../modules/languageSelect/language_select_module'),
@@ -58,7 +58,7 @@ function build(): readonly AppRoute[] {
     placeholder(Routes.SEND_CREDITS_PIN, 'SendCreditsPinBinding'),
     placeholder(Routes.REQUEST_COINS, 'RequestCoinsBinding'),
     placeholder(Routes.REQUEST_COINS_QR_CODE, 'RequestCoinsQrCodeBinding'),
-    placeholder(Routes.HOMA_DATA, 'HomaDataBinding'),
+    screen(Routes.HOMA_DATA, () => import('../modules/homaData/homa_data_module')),
     screen(Routes.INFO, () => import('../modules/info/info_module')),
     placeholder(Routes.BUSINESS_FIELDS, 'BusinessFieldsBinding'),
     placeholder(Routes.BUSINESS_CONFIRMATION, 'BusinessConfirmationBinding'),
@@ -67,7 +67,7 @@ function build(): readonly AppRoute[] {
     screen(Routes.STORE_HOME, () => import('../modules/storeHome/store_home_module')),
     screen(Routes.ALL_STORE, () => import('../modules/allStore/all_store_module')),
     screen(Routes.STORE_DETAIL, () => import('../modules/storeDetail/store_detail_module')),
-    placeholder(Routes.DASHBOARD, 'DashboardBinding'),
+    screen(Routes.DASHBOARD, () => import('../modules/dashboard/dashboard_module')),
     placeholder(Routes.BUSINESS_STORE_FIELD, 'BusinessStoreFieldBinding'),
     placeholder(Routes.PAYMENT_STATUS, 'PaymentStatusBinding'),
     placeholder(Routes.PROFILE_VIEW, 'ProfileBinding'),

@@ -181,4 +181,6 @@ export const enUS = {
   kNavSettings: 'Settings',
   kBackupFailed: 'The secure code backup could not be made. Please try again.',
   kBackupNotShared: 'The backup was not saved. Save or send the PDF to keep a copy.',
+  kInformation: 'Information',
+  kShowAllCards: 'Show all cards',
 } satisfies Record<string, string>;

@@ -180,4 +180,6 @@ export const itIT: TranslationTable = {
   kBackupFailed: 'Non è stato possibile creare il backup del codice segreto. Riprova.',
   kBackupNotShared:
     'Il backup non è stato salvato. Salva o invia il PDF per conservarne una copia.',
+  kInformation: 'Informazioni',
+  kShowAllCards: 'Mostra tutte le carte',
 };

@@ -183,4 +183,6 @@ export const poPO: TranslationTable = {
   kNavSettings: 'Configurações',
   kBackupFailed: 'Não foi possível criar o backup do código seguro. Tente novamente.',
   kBackupNotShared: 'O backup não foi salvo. Salve ou envie o PDF para guardar uma cópia.',
+  kInformation: 'Informações',
+  kShowAllCards: 'Mostrar todos os cartões',
 };

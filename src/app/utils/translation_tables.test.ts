@@ -35,6 +35,8 @@ const added = [
   'kNavSettings',
   'kBackupFailed',
   'kBackupNotShared',
+  'kInformation',
+  'kShowAllCards',
 ];
 // Words that read the same in some languages as in English.
 const sameAsEnglish = new Set([

@@ -172,6 +172,8 @@ export const frFRList: readonly string[] = [
   'kNavSettings', 'Paramètres',
   'kBackupFailed', "La sauvegarde du code secret n'a pas pu être créée. Veuillez réessayer.",
   'kBackupNotShared', "La sauvegarde n'a pas été enregistrée. Enregistrez ou envoyez le PDF pour en garder une copie.",
+  'kInformation', 'Informations',
+  'kShowAllCards', 'Afficher toutes les cartes',
 ];
 
 export const frFR = lazyTable(frFRList);

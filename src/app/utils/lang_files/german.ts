@@ -172,6 +172,8 @@ export const geGEList: readonly string[] = [
   'kNavSettings', 'Einstellungen',
   'kBackupFailed', 'Die Sicherung des Sicherheitscodes konnte nicht erstellt werden. Bitte versuchen Sie es erneut.',
   'kBackupNotShared', 'Die Sicherung wurde nicht gespeichert. Speichern oder senden Sie das PDF, um eine Kopie zu behalten.',
+  'kInformation', 'Informationen',
+  'kShowAllCards', 'Alle Karten anzeigen',
 ];
 
 export const geGE = lazyTable(geGEList);

@@ -172,6 +172,8 @@ export const roROList: readonly string[] = [
   'kNavSettings', 'Setări',
   'kBackupFailed', 'Copia de siguranță a codului secret nu a putut fi creată. Vă rugăm să încercați din nou.',
   'kBackupNotShared', 'Copia de siguranță nu a fost salvată. Salvați sau trimiteți PDF-ul pentru a păstra o copie.',
+  'kInformation', 'Informații',
+  'kShowAllCards', 'Afișează toate cardurile',
 ];
 
 export const roRO = lazyTable(roROList);

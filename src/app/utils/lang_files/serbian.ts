@@ -173,6 +173,8 @@ export const srSRList: readonly string[] = [
   'kNavSettings', 'Podešavanja',
   'kBackupFailed', 'Rezervna kopija sigurnosnog koda nije mogla da se napravi. Pokušajte ponovo.',
   'kBackupNotShared', 'Rezervna kopija nije sačuvana. Sačuvajte ili pošaljite PDF da biste zadržali kopiju.',
+  'kInformation', 'Informacije',
+  'kShowAllCards', 'Prikaži sve kartice',
 ];
 
 export const srSR = lazyTable(srSRList);

@@ -170,6 +170,8 @@ export const slSLList: readonly string[] = [
   'kNavSettings', 'Nastavitve',
   'kBackupFailed', 'Varnostne kopije varne kode ni bilo mogoče ustvariti. Poskusite znova.',
   'kBackupNotShared', 'Varnostna kopija ni bila shranjena. Shranite ali pošljite PDF, da obdržite kopijo.',
+  'kInformation', 'Informacije',
+  'kShowAllCards', 'Prikaži vse kartice',
 ];
 
 export const slSL = lazyTable(slSLList);
