@@ -6,12 +6,15 @@ import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
 import { CoinsAndCreditsCard } from '../../home/views/components/coins_and_credits_card';
 import { CustomCardWith1Corners } from '../../home/views/components/custom_card_with_1_corners';
-import { CustomCardWith1CornersLeft } from '../../home/views/components/custom_card_with_1_corners_left';
 import { CustomCardWith1Icon } from '../../home/views/components/custom_card_with_1_icon';
-import { CustomCardWith1IconAndText } from '../../home/views/components/custom_card_with_1_icon_and_text';
 import { CustomCardWith2Corners } from '../../home/views/components/custom_card_with_2_corners';
-import { backupBorder } from '../../home/views/home_view';
-import { CardRow, CardTap, ExpandIcon, LegacyHeader } from '../../home/views/legacy_parts';
+import {
+  BusinessAndBackupCards,
+  CardRow,
+  CardTap,
+  ExpandIcon,
+  LegacyHeader,
+} from '../../home/views/legacy_parts';
 import { HomaDataController } from '../controllers/homa_data_controller';
 
 /** The legacy home's cards with fixed sample figures over the blue background. */
@@ -19,20 +22,11 @@ export const HomaDataView = observer(function HomaDataView() {
   const c = useController(HomaDataController);
   const secureCodeRow = (
     <CardRow>
-      <CustomCardWith1IconAndText
-        icon="assets/svgs/dashbordSvg.svg"
-        figure="1,1k"
-        label={tr('kYourBusiness')}
-        onTap={() => {}}
+      <BusinessAndBackupCards
+        onBusiness={() => {}}
+        onBackup={c.onBackupPressed}
+        help={<CustomCardWith1Icon icon="assets/svgs/helpSvg.svg" label="Help central" />}
       />
-      <CardTap onTap={c.onBackupPressed}>
-        <CustomCardWith1CornersLeft
-          icon="assets/svgs/downloadSvg.svg"
-          label={tr('kBackupSecureCode')}
-          borderColor={backupBorder()}
-        />
-      </CardTap>
-      <CustomCardWith1Icon icon="assets/svgs/helpSvg.svg" label="Help central" />
     </CardRow>
   );
   return (

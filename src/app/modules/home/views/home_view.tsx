@@ -6,22 +6,21 @@ import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { BaseWidget } from '../../../customs/base_widget';
 import { BarItem } from '../../../customs/base_widget_controller';
-import { ISDOWNLOADED } from '../../../data/locale/wallet_values';
 import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
 import { HomeController, LEGACY_HOME_PAGES as PAGES } from '../controllers/home_controller';
 import { CoinsAndCreditsCard } from './components/coins_and_credits_card';
 import { CustomCardWith1Corners } from './components/custom_card_with_1_corners';
-import { CustomCardWith1CornersLeft } from './components/custom_card_with_1_corners_left';
 import { CustomCardWith1Icon } from './components/custom_card_with_1_icon';
-import { CustomCardWith1IconAndText } from './components/custom_card_with_1_icon_and_text';
 import { CustomCardWith2Corners } from './components/custom_card_with_2_corners';
-import { CardRow, CardTap, ExpandIcon, FitToWidth, LegacyHeader } from './legacy_parts';
-
-/** The backup card's border: white once the secure code is saved, else red. */
-export function backupBorder(): string {
-  return ISDOWNLOADED.get() ? '#FFFFFF' : '#F44336';
-}
+import {
+  BusinessAndBackupCards,
+  CardRow,
+  CardTap,
+  ExpandIcon,
+  FitToWidth,
+  LegacyHeader,
+} from './legacy_parts';
 
 /** The legacy home: six rows of three cards over the placeholder photo. */
 export const HomeView = observer(function HomeView() {
@@ -103,22 +102,15 @@ export const HomeView = observer(function HomeView() {
             </CardTap>
           </PhotoRow>
           <PhotoRow fit>
-            <CustomCardWith1IconAndText
-              icon="assets/svgs/dashbordSvg.svg"
-              figure="1,1k"
-              label={tr('kYourBusiness')}
-              onTap={() => void appNavigator.toNamed(Routes.BUSINESS_FIELDS)}
+            <BusinessAndBackupCards
+              onBusiness={() => void appNavigator.toNamed(Routes.BUSINESS_FIELDS)}
+              onBackup={c.onBackupPressed}
+              help={
+                <CardTap onTap={web(PAGES.info, tr('kHelpCenter'))}>
+                  <CustomCardWith1Icon icon="assets/svgs/helpSvg.svg" label={tr('kHelpCenter')} />
+                </CardTap>
+              }
             />
-            <CardTap onTap={c.onBackupPressed}>
-              <CustomCardWith1CornersLeft
-                icon="assets/svgs/downloadSvg.svg"
-                label={tr('kBackupSecureCode')}
-                borderColor={backupBorder()}
-              />
-            </CardTap>
-            <CardTap onTap={web(PAGES.info, tr('kHelpCenter'))}>
-              <CustomCardWith1Icon icon="assets/svgs/helpSvg.svg" label={tr('kHelpCenter')} />
-            </CardTap>
           </PhotoRow>
         </Box>
       </Box>

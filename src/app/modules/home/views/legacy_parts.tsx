@@ -1,11 +1,15 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Notifications from '@mui/icons-material/Notifications';
 import { Box, ButtonBase, IconButton } from '@mui/material';
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../core/navigator';
+import { ISDOWNLOADED } from '../../../data/locale/wallet_values';
 import { Routes } from '../../../routes/app_routes';
 import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
+import { CustomCardWith1CornersLeft } from './components/custom_card_with_1_corners_left';
+import { CustomCardWith1IconAndText } from './components/custom_card_with_1_icon_and_text';
 import { CARD_WIDTH } from './components/home_card';
 
 /** The logo between a spacer and the information button; the bell has no action. */
@@ -73,9 +77,9 @@ export function FitToWidth({ children }: { children: ReactNode }) {
     const measure = () => setScale(Math.min(1, element.clientWidth / NATURAL_ROW_WIDTH) || 1);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    const resize = new ResizeObserver(measure);
+    resize.observe(element);
+    return () => resize.disconnect();
   }, []);
   return (
     <Box ref={box} sx={{ width: '100%' }}>
@@ -91,3 +95,32 @@ export function FitToWidth({ children }: { children: ReactNode }) {
     </Box>
   );
 }
+
+/**
+ * The business card and the backup card, whose border is white once the secure code is saved
+ * and red until then, followed by the row's help card.
+ */
+export const BusinessAndBackupCards = observer(function BusinessAndBackupCards(props: {
+  onBusiness: () => void;
+  onBackup: () => void;
+  help: ReactNode;
+}) {
+  return (
+    <>
+      <CustomCardWith1IconAndText
+        icon="assets/svgs/dashbordSvg.svg"
+        figure="1,1k"
+        label={tr('kYourBusiness')}
+        onTap={props.onBusiness}
+      />
+      <CardTap onTap={props.onBackup}>
+        <CustomCardWith1CornersLeft
+          icon="assets/svgs/downloadSvg.svg"
+          label={tr('kBackupSecureCode')}
+          borderColor={ISDOWNLOADED.get() ? '#FFFFFF' : '#F44336'}
+        />
+      </CardTap>
+      {props.help}
+    </>
+  );
+});
