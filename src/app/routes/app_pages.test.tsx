@@ -67,6 +67,9 @@ const BUILT = new Set([
   '/reset-pin',
   '/vimeo-player',
   '/video-filter',
+  '/home',
+  '/homa-data',
+  '/dashboard',
 ]);
 
 const ARGUMENTS: Record<string, unknown> = {
