@@ -30,6 +30,11 @@ export interface BaseWidgetOptions {
   /** The bar item that stands for this screen, 0 to 5; none on the new home screen. */
   readonly selectedItem?: number;
   readonly isHomeScreen?: boolean;
+  /**
+   * Whether a person's request opens the send screen with the unit of its "qr_type"; the
+   * legacy home screens' scan entries pass false, so the send screen keeps its default unit.
+   */
+  readonly passUnit?: boolean;
   /** Opens the in-app web page (tests pass their own). */
   readonly openWebPage?: (options: CustomWebViewProps) => unknown;
 }
@@ -41,6 +46,7 @@ export interface BaseWidgetOptions {
 export class BaseWidgetController {
   readonly selectedItem: number | undefined;
   readonly isHomeScreen: boolean;
+  readonly passUnit: boolean;
   apiProvider: ApiProvider | undefined = undefined;
   walletId: string | undefined = '';
   amount: string | undefined = '';
@@ -56,10 +62,17 @@ export class BaseWidgetController {
   constructor(options: BaseWidgetOptions = {}) {
     this.selectedItem = options.selectedItem;
     this.isHomeScreen = options.isHomeScreen ?? false;
+    this.passUnit = options.passUnit ?? true;
     this.openWebPage = options.openWebPage ?? openWebView;
     makeAutoObservable<BaseWidgetController, 'openWebPage'>(
       this,
-      { apiProvider: false, openWebPage: false, selectedItem: false, isHomeScreen: false },
+      {
+        apiProvider: false,
+        openWebPage: false,
+        selectedItem: false,
+        isHomeScreen: false,
+        passUnit: false,
+      },
       { autoBind: true },
     );
   }
@@ -140,13 +153,16 @@ export class BaseWidgetController {
         this.userType = request.user_type;
       });
       if (this.userType === '1') {
-        void appNavigator.toNamed(Routes.SEND_CREDITS, {
+        const args = {
           wallet_id: this.walletId,
           amount: this.amount,
           qr_type: this.qrType,
           user_type: this.userType,
-          navigating_from: unitOfCode(this.qrType),
-        });
+        };
+        void appNavigator.toNamed(
+          Routes.SEND_CREDITS,
+          this.passUnit ? { ...args, navigating_from: unitOfCode(this.qrType) } : args,
+        );
       } else if (this.userType === '2') {
         runInAction(() => {
           this.storeId = request.store_id;

@@ -4,7 +4,6 @@ import { AppShell } from '../core/app_shell';
 import { appNavigator } from '../core/navigator';
 import { ResetResponse } from '../data/models/reset_response';
 import { startSandboxClient } from '../testing/sandbox_client';
-import { isPlaceholder } from '../customs/placeholder_page';
 import { AppPages } from './app_pages';
 
 const PATHS = [
@@ -86,8 +85,6 @@ describe('AppPages.routes', () => {
       const layer = document.querySelector('[data-route]:not([aria-hidden="true"])');
       expect(layer).toHaveAttribute('data-route', path);
       const module = await AppPages.routes.find((r) => r.path === path)!.load();
-      const placeholderTitle = screen.queryByRole('heading', { name: path });
-      expect(placeholderTitle !== null).toBe(isPlaceholder(module));
       expect(screen.queryByText('Something went Wrong')).toBeNull();
       expect(module.binding).toBeDefined();
     }

@@ -8,20 +8,11 @@ function screen(path: RoutePath, load: () => Promise<{ default: ScreenModule }>)
   return { path, load: () => load().then((module) => module.default) };
 }
 
-/** A screen not built yet: its placeholder page, from the placeholders' one chunk. */
-function placeholder(path: RoutePath, bindingName?: string): AppRoute {
-  return {
-    path,
-    load: () =>
-      import('../customs/placeholder_page').then((m) => m.placeholderModule(path, bindingName)),
-  };
-}
-
 let routes: readonly AppRoute[] | undefined;
 
 function build(): readonly AppRoute[] {
   return Object.freeze([
-    placeholder(Routes.HOME, 'HomeBinding'),
+    screen(Routes.HOME, () => import('../modules/home/home_module')),
     screen(
       Routes.LANGUAGE_SELECT,
       () => import('../modules/languageSelect/language_select_module'),
@@ -64,7 +55,7 @@ function build(): readonly AppRoute[] {
       Routes.REQUEST_COINS_QR_CODE,
       () => import('../modules/requestCoinsQrCode/request_coins_qr_code_module'),
     ),
-    placeholder(Routes.HOMA_DATA, 'HomaDataBinding'),
+    screen(Routes.HOMA_DATA, () => import('../modules/homaData/homa_data_module')),
     screen(Routes.INFO, () => import('../modules/info/info_module')),
     screen(
       Routes.BUSINESS_FIELDS,
@@ -85,7 +76,7 @@ function build(): readonly AppRoute[] {
     screen(Routes.STORE_HOME, () => import('../modules/storeHome/store_home_module')),
     screen(Routes.ALL_STORE, () => import('../modules/allStore/all_store_module')),
     screen(Routes.STORE_DETAIL, () => import('../modules/storeDetail/store_detail_module')),
-    placeholder(Routes.DASHBOARD, 'DashboardBinding'),
+    screen(Routes.DASHBOARD, () => import('../modules/dashboard/dashboard_module')),
     screen(
       Routes.BUSINESS_STORE_FIELD,
       () => import('../modules/businessStoreField/business_store_field_module'),
@@ -110,4 +101,3 @@ export const AppPages = {
   },
 };
 
-export { screen };

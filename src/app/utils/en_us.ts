@@ -182,4 +182,6 @@ export const enUS = {
   kBackupFailed: 'The secure code backup could not be made. Please try again.',
   kBackupNotShared: 'The backup was not saved. Save or send the PDF to keep a copy.',
   kActivationPinCaption: 'Activation PIN',
+  kInformation: 'Information',
+  kShowAllCards: 'Show all cards',
 } satisfies Record<string, string>;

@@ -181,4 +181,6 @@ export const itIT: TranslationTable = {
   kBackupNotShared:
     'Il backup non è stato salvato. Salva o invia il PDF per conservarne una copia.',
   kActivationPinCaption: 'PIN di attivazione',
+  kInformation: 'Informazioni',
+  kShowAllCards: 'Mostra tutte le carte',
 };

@@ -184,4 +184,6 @@ export const poPO: TranslationTable = {
   kBackupFailed: 'Não foi possível criar o backup do código seguro. Tente novamente.',
   kBackupNotShared: 'O backup não foi salvo. Salve ou envie o PDF para guardar uma cópia.',
   kActivationPinCaption: 'PIN de ativação',
+  kInformation: 'Informações',
+  kShowAllCards: 'Mostrar todos os cartões',
 };

@@ -36,6 +36,8 @@ const added = [
   'kBackupFailed',
   'kBackupNotShared',
   'kActivationPinCaption',
+  'kInformation',
+  'kShowAllCards',
 ];
 // Words that read the same in some languages as in English.
 const sameAsEnglish = new Set([

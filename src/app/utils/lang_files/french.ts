@@ -173,6 +173,8 @@ export const frFRList: readonly string[] = [
   'kBackupFailed', "La sauvegarde du code secret n'a pas pu être créée. Veuillez réessayer.",
   'kBackupNotShared', "La sauvegarde n'a pas été enregistrée. Enregistrez ou envoyez le PDF pour en garder une copie.",
   'kActivationPinCaption', "PIN d'activation",
+  'kInformation', 'Informations',
+  'kShowAllCards', 'Afficher toutes les cartes',
 ];
 
 export const frFR = lazyTable(frFRList);

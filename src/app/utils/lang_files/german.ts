@@ -173,6 +173,8 @@ export const geGEList: readonly string[] = [
   'kBackupFailed', 'Die Sicherung des Sicherheitscodes konnte nicht erstellt werden. Bitte versuchen Sie es erneut.',
   'kBackupNotShared', 'Die Sicherung wurde nicht gespeichert. Speichern oder senden Sie das PDF, um eine Kopie zu behalten.',
   'kActivationPinCaption', 'Aktivierungs-PIN',
+  'kInformation', 'Informationen',
+  'kShowAllCards', 'Alle Karten anzeigen',
 ];
 
 export const geGE = lazyTable(geGEList);

@@ -173,6 +173,8 @@ export const roROList: readonly string[] = [
   'kBackupFailed', 'Copia de siguranță a codului secret nu a putut fi creată. Vă rugăm să încercați din nou.',
   'kBackupNotShared', 'Copia de siguranță nu a fost salvată. Salvați sau trimiteți PDF-ul pentru a păstra o copie.',
   'kActivationPinCaption', 'PIN de activare',
+  'kInformation', 'Informații',
+  'kShowAllCards', 'Afișează toate cardurile',
 ];
 
 export const roRO = lazyTable(roROList);

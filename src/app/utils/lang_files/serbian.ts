@@ -174,6 +174,8 @@ export const srSRList: readonly string[] = [
   'kBackupFailed', 'Rezervna kopija sigurnosnog koda nije mogla da se napravi. Pokušajte ponovo.',
   'kBackupNotShared', 'Rezervna kopija nije sačuvana. Sačuvajte ili pošaljite PDF da biste zadržali kopiju.',
   'kActivationPinCaption', 'PIN za aktivaciju',
+  'kInformation', 'Informacije',
+  'kShowAllCards', 'Prikaži sve kartice',
 ];
 
 export const srSR = lazyTable(srSRList);

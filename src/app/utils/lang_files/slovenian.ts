@@ -171,6 +171,8 @@ export const slSLList: readonly string[] = [
   'kBackupFailed', 'Varnostne kopije varne kode ni bilo mogoče ustvariti. Poskusite znova.',
   'kBackupNotShared', 'Varnostna kopija ni bila shranjena. Shranite ali pošljite PDF, da obdržite kopijo.',
   'kActivationPinCaption', 'PIN za aktivacijo',
+  'kInformation', 'Informacije',
+  'kShowAllCards', 'Prikaži vse kartice',
 ];
 
 export const slSL = lazyTable(slSLList);

@@ -171,6 +171,8 @@ export const esSPList: readonly string[] = [
   'kBackupFailed', 'No se pudo crear la copia de seguridad del código seguro. Inténtelo de nuevo.',
   'kBackupNotShared', 'La copia de seguridad no se guardó. Guarde o envíe el PDF para conservar una copia.',
   'kActivationPinCaption', 'PIN de activación',
+  'kInformation', 'Información',
+  'kShowAllCards', 'Mostrar todas las tarjetas',
 ];
 
 export const esSP = lazyTable(esSPList);

@@ -12,7 +12,7 @@ import type { GetByCatStoreResponse } from '../../../data/models/store_by_cat_re
 import { Geocoding } from '../../../platform/geocoding/types';
 import { Geolocation, type Position } from '../../../platform/geolocation/types';
 import { Routes } from '../../../routes/app_routes';
-import type { StoreHomeResult } from '../../../routes/route_types';
+import type { AllStoreArguments, StoreHomeResult } from '../../../routes/route_types';
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -29,13 +29,21 @@ export class AllStoreController implements Lifecycle {
   private readonly geolocation = registry.find(Geolocation);
   private readonly geocoding = registry.find(Geocoding);
 
-  constructor() {
-    makeAutoObservable<this, 'apiProvider' | 'geolocation' | 'geocoding'>(
+  /**
+   * `readArguments` gives the list's category; by default the arguments of "/all-store". A
+   * page of another route (the dashboard's store page) passes its own.
+   */
+  constructor(
+    private readonly readArguments: () => AllStoreArguments | undefined = () =>
+      appNavigator.argumentsOf(Routes.ALL_STORE),
+  ) {
+    makeAutoObservable<this, 'apiProvider' | 'geolocation' | 'geocoding' | 'readArguments'>(
       this,
       {
         apiProvider: false,
         geolocation: false,
         geocoding: false,
+        readArguments: false,
         debounceTimer: false,
         state: false,
       },
@@ -44,7 +52,7 @@ export class AllStoreController implements Lifecycle {
   }
 
   onInit(): void {
-    const args = appNavigator.argumentsOf(Routes.ALL_STORE);
+    const args = this.readArguments();
     this.catName = args === undefined ? 'All Stores' : (args.catName ?? '');
     this.catId = args === undefined ? '-1' : (args.storeID ?? '');
   }

@@ -1,0 +1,10 @@
+import { createElement } from 'react';
+import type { ScreenModule } from '../../core/navigator';
+import { DashboardBinding } from './bindings/dashboard_binding';
+import { DashboardView } from './views/dashboard_view';
+
+const dashboardModule: ScreenModule = {
+  page: () => createElement(DashboardView),
+  binding: new DashboardBinding(),
+};
+export default dashboardModule;

@@ -1,0 +1,8 @@
+import { registry, type Binding } from '../../../core/registry';
+import { HomeController } from '../controllers/home_controller';
+
+export class HomeBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(HomeController, () => new HomeController());
+  }
+}
