@@ -86,15 +86,24 @@ function hex([r, g, b]: Rgb): string {
   return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 }
 
-/** A square icon: a rounded tile in the name's colour with a short label. */
+/**
+ * A square icon: a rounded tile in the name's colour with a short label, or with a plain disc
+ * when the label is empty (the home tiles, whose balances are laid over the icon's foot).
+ */
 export function iconSvg(name: string, label: string, colour: Rgb = colourFor(name)): string {
   const text = escapeXml(label.slice(0, 3).toUpperCase());
+  const tile = `<rect x="4" y="4" width="88" height="88" rx="20" fill="${hex(colour)}"/>`;
+  const body =
+    text === ''
+      ? `<circle cx="48" cy="48" r="22" fill="#ffffff" fill-opacity="0.85"/>`
+      : `<circle cx="48" cy="40" r="18" fill="#ffffff" fill-opacity="0.85"/>` +
+        `<text x="48" y="84" font-family="Arial, sans-serif" font-size="18" font-weight="700" ` +
+        `text-anchor="middle" fill="#ffffff">${text}</text>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
-    `<rect x="4" y="4" width="88" height="88" rx="20" fill="${hex(colour)}"/>` +
-    `<circle cx="48" cy="40" r="18" fill="#ffffff" fill-opacity="0.85"/>` +
-    `<text x="48" y="84" font-family="Arial, sans-serif" font-size="18" font-weight="700" ` +
-    `text-anchor="middle" fill="#ffffff">${text}</text></svg>`
+    tile +
+    body +
+    `</svg>`
   );
 }
 

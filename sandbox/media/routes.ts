@@ -145,7 +145,9 @@ export function mediaRoutes(app: Hono, sb: Sandbox): void {
   app.get('/media/icons/:file', (c) => {
     const match = /^((?:home|category)-[a-z0-9-]+)\.svg$/.exec(c.req.param('file'));
     if (match === null) return notFound(c);
-    const svg = new TextEncoder().encode(iconSvg(match[1]!, iconLabel(match[1]!)));
+    // Home tiles carry no label: the name stands under them and a balance over their foot.
+    const label = match[1]!.startsWith('home-') ? '' : iconLabel(match[1]!);
+    const svg = new TextEncoder().encode(iconSvg(match[1]!, label));
     return sendFile(c, svg, 'svg');
   });
 }
