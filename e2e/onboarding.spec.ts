@@ -16,9 +16,16 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** No PIN typed in the test and no secure code reached the console. */
+/**
+ * No secret stands in the console as a value of its own. A PIN is four digits, so it is only
+ * looked for where no other digit touches it (a port such as 35827 is not the PIN 5827).
+ */
 function expectConsoleClean(secrets: string[]): void {
   const log = consoleLines.join('\n');
-  for (const secret of secrets) expect(log).not.toContain(secret);
+  for (const secret of secrets) {
+    const alone = new RegExp(`(?<![0-9])${secret.replace(/[^\w]/g, '\\$&')}(?![0-9])`);
+    expect(log).not.toMatch(alone);
+  }
 }
 
 test('a newcomer chooses a language, creates a PIN and reaches the home route', async ({
