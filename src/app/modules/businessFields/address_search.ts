@@ -46,12 +46,3 @@ export async function searchAddress(fields: AddressFields): Promise<void> {
     fields.setLatlong(String(found.latitude), String(found.longitude));
   });
 }
-
-/** Each blank-separated word with a capital first letter and small letters after it. */
-export function capitalise(text: string): string {
-  if (text.trim() === '') return text;
-  return text
-    .split(' ')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
-    .join(' ');
-}

@@ -11,7 +11,7 @@ import { TextFormScope } from '../../../customs/texFields/text_form';
 import { useController } from '../../../core/use_controller';
 import { STORE_ADDED_LIST } from '../../../data/locale/business_values';
 import { tr } from '../../../utils/translations';
-import { capitalise } from '../address_search';
+import { capitalizeWords } from '../../../utils/capitalize_words';
 import { BusinessFieldsController } from '../controllers/business_fields_controller';
 import {
   AddressField,
@@ -46,7 +46,7 @@ const StoreList = observer(function StoreList({ onOpen }: { onOpen: (id?: bigint
 export const BusinessFieldsView = observer(function BusinessFieldsView() {
   const c = useController(BusinessFieldsController);
   const def = (key: Parameters<typeof tr>[0], ctr: typeof c.zipCtr) => (
-    <CustomTextFieldDefaultValidator label={capitalise(tr(key))} controller={ctr} enabled />
+    <CustomTextFieldDefaultValidator label={capitalizeWords(tr(key))} controller={ctr} enabled />
   );
   return (
     <FormPage>
@@ -56,7 +56,7 @@ export const BusinessFieldsView = observer(function BusinessFieldsView() {
         <Fields>
           {def('kCompanyName', c.companyNameCtr)}
           <AddressField
-            label={capitalise(tr('kAddress'))}
+            label={capitalizeWords(tr('kAddress'))}
             controller={c.addressCtr}
             onTap={c.searchAddress}
           />
@@ -72,7 +72,10 @@ export const BusinessFieldsView = observer(function BusinessFieldsView() {
             controller={c.vatNumberCtr}
             enabled
           />
-          <CustomTextFieldPhoneValidator label={capitalise(tr('kPhone'))} controller={c.phoneCtr} />
+          <CustomTextFieldPhoneValidator
+            label={capitalizeWords(tr('kPhone'))}
+            controller={c.phoneCtr}
+          />
           <CustomTextFieldEmailValidator label="Company-email" controller={c.companyEmailCtr} />
           <CustomTextFieldDefaultValidator
             label={tr('kWebsite')}

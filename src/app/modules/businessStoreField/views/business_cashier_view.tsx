@@ -9,7 +9,7 @@ import {
 } from '../../../customs/texFields/text_field_cards';
 import { TextForm, TextFormScope } from '../../../customs/texFields/text_form';
 import { tr } from '../../../utils/translations';
-import { capitalise } from '../../businessFields/address_search';
+import { capitalizeWords } from '../../../utils/capitalize_words';
 import {
   CodeField,
   TitledHeader,
@@ -49,16 +49,19 @@ export const BusinessCashierView = observer(function BusinessCashierView(
       component="main"
       sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', px: '20px', pb: '24px' }}
     >
-      <TitledHeader title={capitalise(tr('kCashier'))} subtitle={tr('kYourStore').toUpperCase()} />
+      <TitledHeader
+        title={capitalizeWords(tr('kCashier'))}
+        subtitle={tr('kYourStore').toUpperCase()}
+      />
       <Box sx={{ height: '12.5vh' }} />
       <TextFormScope form={form}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
           <CustomTextFieldDefaultValidator
-            label={capitalise(tr('kFirstName'))}
+            label={capitalizeWords(tr('kFirstName'))}
             controller={ctr.name}
             enabled
           />
-          <CustomTextFieldOptional label={capitalise(tr('kLastName'))} controller={ctr.last} />
+          <CustomTextFieldOptional label={capitalizeWords(tr('kLastName'))} controller={ctr.last} />
           <CustomTextFieldEmailValidator label={tr('kEmail')} controller={ctr.email} />
           <CodeField
             label="PIN"

@@ -20,7 +20,7 @@ import { validateData } from '../../../customs/texFields/validators';
 import { useController } from '../../../core/use_controller';
 import { CustomHeader } from '../../../customs/custom_header';
 import { tr } from '../../../utils/translations';
-import { capitalise } from '../../businessFields/address_search';
+import { capitalizeWords } from '../../../utils/capitalize_words';
 import {
   AddressField,
   AddRow,
@@ -74,7 +74,7 @@ const Description = observer(function Description() {
       maxRows={10}
       fullWidth
       value={ctr.text}
-      placeholder={capitalise(tr('kDescription'))}
+      placeholder={capitalizeWords(tr('kDescription'))}
       error={message !== undefined}
       helperText={message ?? tr('kInsertTags')}
       onChange={(event) => {
@@ -82,7 +82,7 @@ const Description = observer(function Description() {
         setEdited(true);
       }}
       slotProps={{
-        htmlInput: { 'aria-label': capitalise(tr('kDescription')), enterKeyHint: 'done' },
+        htmlInput: { 'aria-label': capitalizeWords(tr('kDescription')), enterKeyHint: 'done' },
       }}
     />
   );
@@ -94,9 +94,12 @@ const Photos = observer(function Photos() {
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
-          {capitalise(tr('kStorePhotoAndVideo'))}
+          {capitalizeWords(tr('kStorePhotoAndVideo'))}
         </Typography>
-        <IconButton onClick={c.pickProfileImage} aria-label={capitalise(tr('kStorePhotoAndVideo'))}>
+        <IconButton
+          onClick={c.pickProfileImage}
+          aria-label={capitalizeWords(tr('kStorePhotoAndVideo'))}
+        >
           <AddCircleIcon sx={{ fontSize: 40, color: '#424242' }} />
         </IconButton>
       </Box>
@@ -154,18 +157,18 @@ const Cashiers = observer(function Cashiers() {
 export const BusinessStoreFieldView = observer(function BusinessStoreFieldView() {
   const c = useController(BusinessStoreFieldController);
   const def = (key: Parameters<typeof tr>[0], ctr: typeof c.zipCtr) => (
-    <CustomTextFieldDefaultValidator label={capitalise(tr(key))} controller={ctr} enabled />
+    <CustomTextFieldDefaultValidator label={capitalizeWords(tr(key))} controller={ctr} enabled />
   );
   return (
     <FormPage>
-      <CustomHeader title={capitalise(tr('kStoreName'))} />
-      <SectionTitle text={capitalise(tr('kYourStore'))} />
+      <CustomHeader title={capitalizeWords(tr('kStoreName'))} />
+      <SectionTitle text={capitalizeWords(tr('kYourStore'))} />
       <TextFormScope form={c.formKey}>
         <Fields>
           {def('kStoreName', c.storeNameCtr)}
           <Payback />
           <AddressField
-            label={capitalise(tr('kAddress'))}
+            label={capitalizeWords(tr('kAddress'))}
             controller={c.addressCtr}
             onTap={c.searchAddress}
           />
@@ -176,7 +179,10 @@ export const BusinessStoreFieldView = observer(function BusinessStoreFieldView()
         </Fields>
         <ThinDivider />
         <Fields>
-          <CustomTextFieldPhoneValidator label={capitalise(tr('kPhone'))} controller={c.phoneCtr} />
+          <CustomTextFieldPhoneValidator
+            label={capitalizeWords(tr('kPhone'))}
+            controller={c.phoneCtr}
+          />
           <CustomTextFieldEmailValidator label="Store Email" controller={c.storeEmailCtr} />
           <Photos />
           <Description />
