@@ -288,6 +288,34 @@ describe('the test API', () => {
     expect(amounts.slice(10_000)).toEqual(['2.25', '10.0']);
   });
 
+  it('mixes sent rows into the added history; a sent row moves no balance', async () => {
+    const h = harness({ testApi: true });
+    const token = await signIn(h, DEMO.deviceId, DEMO.pin);
+    const demo = h.sb.userByAddress(DEMO.address)!;
+    const other = h.sb.state.users.find((u) => u.id !== demo.id)!;
+    const [before, otherBefore] = [demo.balances.crd, other.balances.crd];
+    const reply = await h.app.request('/api/__test__/history', {
+      method: 'POST',
+      body: JSON.stringify({ address: DEMO.address, count: 6, transaction_type: '2', sent: true }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(reply.status).toBe(200);
+    const rows = expectRecord(
+      await postForm(
+        h,
+        'gettransactionhistory',
+        { address: DEMO.address, transaction_type: '2' },
+        token,
+      ),
+      TransactionHistoryResponse,
+    ).data!;
+    const kinds = rows.slice(0, 6).map((row) => row.transaction!.transactionType);
+    expect(kinds).toEqual(['Sent', 'Received', 'Received', 'Sent', 'Received', 'Received']);
+    // Four rows of 0.01 received; the two sent leave both accounts as they were.
+    expect(demo.balances.crd - before).toBe(40_000n);
+    expect(other.balances.crd).toBe(otherBefore);
+  });
+
   it('logs request keys such as "__proto__" as keys like any other', async () => {
     const h = harness({ testApi: true });
     await postForm(h, 'checkingDevice', { uuid: 'x', ['__proto__']: 'a', constructor: pngFile() });

@@ -3,7 +3,7 @@ import type { Sandbox } from '../context.ts';
 import { idOf, Refusal } from '../http.ts';
 import { ok } from '../reply.ts';
 import { OPEN_MINUTES, openAmount, storeCodeText, tillOf, type Till } from '../domain/tills.ts';
-import { mint, unitOfCode } from '../domain/wallet.ts';
+import { mint, transfer, unitOfCode } from '../domain/wallet.ts';
 import { formatAmount, parseAmount } from '../money.ts';
 
 /** One request as the test API shows it, with secrets masked. */
@@ -108,7 +108,8 @@ export function testRoutes(app: Hono, sb: Sandbox, requests: LoggedRequest[]): v
   /**
    * Adds `count` received rows (0.01 each, a minute apart going back from now) to the history
    * of one unit of an account, e.g. to measure a long list. Body: {"address": a wallet address,
-   * "count": 10000, "transaction_type": "1" | "2" | "5" (credits when left out)}.
+   * "count": 10000, "transaction_type": "1" | "2" | "5" (credits when left out), "sent": true
+   * to make every third row one the account sent to another}.
    */
   app.post('/api/__test__/history', async (c) => {
     const body = await testBody(c.req.raw);
@@ -121,9 +122,21 @@ export function testRoutes(app: Hono, sb: Sandbox, requests: LoggedRequest[]): v
     const unit = unitOfCode(
       typeof body.transaction_type === 'string' ? body.transaction_type : '2',
     );
+    const other = body.sent === true ? sb.state.users.find((u) => u.id !== user.id) : undefined;
+    if (body.sent === true && other === undefined)
+      throw new Refusal('No other account to send to.');
     const now = sb.now();
     for (let i = 0; i < count; i += 1) {
-      const entry = mint(sb, user, unit, ROW_AMOUNT, `Test row ${i + 1}`);
+      const message = `Test row ${i + 1}`;
+      let entry;
+      if (other !== undefined && i % 3 === 0) {
+        // The amount sent is added first, so that the account's balance stays as it was.
+        user.balances[unit] += ROW_AMOUNT;
+        entry = transfer(sb, user, other, unit, ROW_AMOUNT, message);
+        other.balances[unit] -= ROW_AMOUNT;
+      } else {
+        entry = mint(sb, user, unit, ROW_AMOUNT, message);
+      }
       entry.createdAt = now - (i + 1) * 60_000;
     }
     return ok(c, `${count} history rows added.`);

@@ -12,7 +12,7 @@ const CPU_SLOWDOWN = 4;
 test('wallet history scroll', async ({ page, request }) => {
   await request.post('/api/__test__/reset');
   const seeded = await request.post('/api/__test__/history', {
-    data: { address: DEMO.address, count: ROWS, transaction_type: '2' },
+    data: { address: DEMO.address, count: ROWS, transaction_type: '2', sent: true },
   });
   if (!seeded.ok()) throw new Error(`Seeding failed: ${seeded.status()} ${await seeded.text()}`);
 
@@ -65,6 +65,7 @@ test('wallet history scroll', async ({ page, request }) => {
       requestAnimationFrame(tick);
     });
     frames.shift();
+    const idleMedian = [...idle].sort((a, b) => a - b)[Math.floor(idle.length / 2)];
     const sorted = [...frames].sort((a, b) => a - b);
     return {
       frames: frames.length,
@@ -73,14 +74,16 @@ test('wallet history scroll', async ({ page, request }) => {
       median: sorted[Math.floor(sorted.length / 2)],
       maxRowsInDocument: Math.max(...rendered),
       idleLongest: Math.max(...idle),
-      idleMedian: [...idle].sort((a, b) => a - b)[Math.floor(idle.length / 2)],
+      idleMedian,
+      // A frame longer than one and a half refreshes of the display showed late.
+      late: frames.filter((frame) => frame > idleMedian * 1.5).length,
     };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(
     `History of ${ROWS} rows at ${CPU_SLOWDOWN}x CPU slowdown: ${result.frames} frames, ` +
       `longest ${result.longest.toFixed(1)} ms, p99 ${result.p99.toFixed(1)} ms, ` +
-      `median ${result.median.toFixed(1)} ms, at most ${result.maxRowsInDocument} rows in the document; ` +
+      `median ${result.median.toFixed(1)} ms, ${result.late} late, at most ${result.maxRowsInDocument} rows in the document; ` +
       `idle frames on this machine: longest ${result.idleLongest.toFixed(1)} ms, median ${result.idleMedian.toFixed(1)} ms`,
   );
 });

@@ -247,18 +247,19 @@ const HistoryRows = observer(function HistoryRows({
 }) {
   const c = useController(PLMRcoinsController);
   const rows = record.data ?? [];
+  const unit = c.navigatingFrom;
   return (
     <VirtualRows
       count={rows.length}
       rowHeight={HISTORY_ROW_HEIGHT}
-      renderRow={(i) => <HistoryRow transaction={rows[i].transaction} unit={c.navigatingFrom} />}
+      rowStyle={ROW_STYLES.row}
+      renderRow={(i) => <HistoryRow transaction={rows[i].transaction} unit={unit} />}
     />
   );
 });
 
 const ROW_STYLES = {
   row: {
-    height: HISTORY_ROW_HEIGHT,
     boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'center',
@@ -267,28 +268,28 @@ const ROW_STYLES = {
     background: '#fff',
   },
   left: { flex: 1, minWidth: 0 },
-  clip: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
-  time: { fontSize: 13 },
-  recipient: { fontSize: 11, color: '#616161' },
-  right: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right' },
+  time: { fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  recipient: {
+    fontSize: 11,
+    color: '#616161',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  right: { textAlign: 'right', whiteSpace: 'nowrap' },
+  amount: { fontWeight: 700, fontSize: 14 },
+  sign: { borderRadius: 4, padding: '0 4px', marginRight: 4, fontSize: 12, fontWeight: 700 },
   kind: { fontSize: 11 },
-  feeRow: { display: 'flex', alignItems: 'center', gap: 4 },
-  fee: { fontSize: 10 },
-  label: { display: 'inline-flex', alignItems: 'center', gap: 4 },
-  sign: { borderRadius: 4, padding: '0 4px', fontSize: 12, fontWeight: 700 },
-  value: { fontWeight: 700, fontSize: 14 },
+  fee: { fontWeight: 700, fontSize: 14 },
+  feeWord: { fontSize: 10, fontWeight: 400, marginLeft: 4 },
 } satisfies Record<string, CSSProperties>;
 
-function Label({ color, sign, value }: { color: string; sign: string; value: string }) {
-  return (
-    <span style={ROW_STYLES.label}>
-      <span style={{ ...ROW_STYLES.sign, background: color }}>{sign}</span>
-      <span style={ROW_STYLES.value}>{value}</span>
-    </span>
-  );
-}
+const FEE_SIGN = { ...ROW_STYLES.sign, background: COIN_YELLOW } satisfies CSSProperties;
 
-/** Drawn for every row that scrolls into view, so plain elements and fixed styles only. */
+/**
+ * Drawn for every row that scrolls into view, so few plain elements with fixed styles, and the
+ * same elements for every row: a refilled row only takes new texts.
+ */
 const HistoryRow = memo(function HistoryRow({
   transaction,
   unit,
@@ -298,25 +299,25 @@ const HistoryRow = memo(function HistoryRow({
 }) {
   const sent = transaction?.transactionType === 'Sent';
   return (
-    <div style={ROW_STYLES.row}>
+    <>
       <div style={ROW_STYLES.left}>
-        <div style={{ ...ROW_STYLES.clip, ...ROW_STYLES.time }}>
-          {transaction?.timeStampString ?? ''}
-        </div>
-        <div style={{ ...ROW_STYLES.clip, ...ROW_STYLES.recipient }}>
-          {transaction?.recipient ?? ''}
-        </div>
+        <div style={ROW_STYLES.time}>{transaction?.timeStampString ?? ''}</div>
+        <div style={ROW_STYLES.recipient}>{transaction?.recipient ?? ''}</div>
       </div>
       <div style={ROW_STYLES.right}>
-        <Label color={unit.color} sign={sent ? '-' : '+'} value={transaction?.amount ?? ''} />
+        <div style={ROW_STYLES.amount}>
+          <span style={{ ...ROW_STYLES.sign, background: unit.color }}>{sent ? '-' : '+'}</span>
+          {transaction?.amount ?? ''}
+        </div>
         <div style={ROW_STYLES.kind}>{transaction?.transactionType ?? ''}</div>
-        {sent && (
-          <div style={ROW_STYLES.feeRow}>
-            <Label color={COIN_YELLOW} sign="-" value={transaction?.fee ?? ''} />
-            <span style={ROW_STYLES.fee}>{tr('kFee')}</span>
-          </div>
-        )}
+        <div style={sent ? ROW_STYLES.fee : HIDDEN}>
+          <span style={FEE_SIGN}>-</span>
+          {sent ? (transaction?.fee ?? '') : ''}
+          <span style={ROW_STYLES.feeWord}>{tr('kFee')}</span>
+        </div>
       </div>
-    </div>
+    </>
   );
 });
+
+const HIDDEN = { display: 'none' } satisfies CSSProperties;
