@@ -37,6 +37,7 @@ import { ShareSheet } from '../platform/share/types';
 import { FakeSoundPlayer } from '../platform/sound/fake';
 import { SoundPlayer } from '../platform/sound/types';
 import { registry, type Type } from '../core/registry';
+import { DEVICE_ID, USER_DATA } from '../data/locale/session_manager';
 
 /** The registered facility, or `make()`'s fake registered now (a test may put its own first). */
 function fake<T, F extends T>(type: Type<T>, make: () => F): F {
@@ -56,6 +57,13 @@ export interface SandboxClient {
   unreachable: boolean;
   /** The endpoint of every request sent, in order (e.g. "checkingDevice"). */
   requests: string[];
+  /**
+   * Holds the requests to `endpoint` (recorded as sent) until the returned release runs, so a
+   * test chooses the order of replies; `unreachable` is read when a held request goes on.
+   */
+  hold(endpoint: string): () => void;
+  /** Signs a seeded account in on its own device, as the PIN sign-in leaves the session. */
+  signIn(account: { readonly deviceId: string; readonly pin: string }): Promise<void>;
   geolocation: FakeGeolocation;
   geocoding: FakeGeocoding;
   placeSearch: FakePlaceSearch;
@@ -92,19 +100,38 @@ export async function startSandboxClient(
   const deviceId = registry.put(DeviceIdentifier, new FakeDeviceIdentifier(options.deviceId));
   const connectivity = registry.put(Connectivity, new FakeConnectivity('wifi'));
   const client = { unreachable: false, requests: [] as string[] } as SandboxClient;
+  const held = new Map<string, Promise<void>>();
   const api = registry.put(
     ApiProvider,
     new ApiProvider({
       baseUrl: 'http://127.0.0.1/api/',
       connectivity,
       fetch: async (url, init) => {
-        client.requests.push(new URL(url).pathname.replace(/^\/api\//, ''));
+        const endpoint = new URL(url).pathname.replace(/^\/api\//, '');
+        client.requests.push(endpoint);
+        const gate = held.get(endpoint);
+        if (gate !== undefined) await gate;
         if (client.unreachable) throw new TypeError('Failed to fetch');
         return app.request(url, init);
       },
     }),
   );
   return Object.assign(client, {
+    hold(endpoint: string): () => void {
+      let release!: () => void;
+      held.set(endpoint, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        held.delete(endpoint);
+        release();
+      };
+    },
+    async signIn({ deviceId: id, pin }: { deviceId: string; pin: string }): Promise<void> {
+      deviceId.id = id;
+      DEVICE_ID.set(id);
+      const reply = await api.signIn({ pin, uuid: id, device_token: '' });
+      if (!reply.isOk()) throw new Error(`The account of device ${id} did not sign in`);
+      USER_DATA.set(reply.body);
+    },
     api,
     sandbox: sandboxOf.get(app)!,
     logs,

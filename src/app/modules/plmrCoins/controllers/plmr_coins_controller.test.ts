@@ -1,0 +1,266 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO } from '../../../../../sandbox/seed';
+import { config } from '../../../config';
+import { preloadShell } from '../../../core/app_shell';
+import { feedback } from '../../../core/feedback';
+import { appNavigator } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { openWebView, type CustomWebViewProps } from '../../../customs/custom_web_view';
+import { ISFORCOIN, NavigatingFrom } from '../../../data/locale/wallet_values';
+import type { WalletArguments } from '../../../routes/route_types';
+import { AppPages } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
+import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
+import { tr } from '../../../utils/translations';
+import { NOT_ACTIVE, PLMRcoinsController, type WalletAction } from './plmr_coins_controller';
+
+vi.mock('../../../customs/custom_web_view', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../customs/custom_web_view')>()),
+  openWebView: vi.fn<typeof openWebView>(),
+}));
+
+const { COINS, CREDITS, ZOKT } = NavigatingFrom;
+
+let client: SandboxClient;
+
+beforeAll(() => preloadShell());
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  client = await startSandboxClient({ deviceId: DEMO.deviceId });
+  await client.signIn(DEMO);
+  const balances = client.sandbox.userByDevice(DEMO.deviceId)!.balances;
+  balances.plmr = 12_500_000n;
+  balances.crd = 3_250_000n;
+  balances.zokt = 7_500_000n;
+  appNavigator.setRoutes(AppPages.routes);
+  void appNavigator.offAllNamed(Routes.NEW_HOME_VIEW);
+  await appNavigator.settled();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.mocked(openWebView).mockClear();
+});
+
+/** Opens the wallet with `args`; its first frame (the ready hook) is left to the test. */
+async function openWallet(args?: WalletArguments): Promise<PLMRcoinsController> {
+  void appNavigator.toNamed(Routes.P_L_M_RCOINS, args);
+  await appNavigator.settled();
+  client.requests.length = 0;
+  return registry.find(PLMRcoinsController);
+}
+
+/** Lets the stand-in's replies arrive (it answers without timers). */
+async function replies(): Promise<void> {
+  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+const count = (endpoint: string) => client.requests.filter((r) => r === endpoint).length;
+const requested = () => [count('getwalletbalance'), count('gettransactionhistory')];
+
+const CONNECTION_FAILED = /^Can not connect to server\. Reason: /;
+
+const paths = () =>
+  appNavigator.stack.map((entry) => (entry.kind === 'route' ? entry.path : entry.kind));
+
+describe('the unit of the screen', () => {
+  it.each([
+    ['credits', { is_for_coin: false, navigating_from: CREDITS }, CREDITS, false, '3.25'],
+    ['coins', { is_for_coin: true, navigating_from: COINS }, COINS, true, '12.5'],
+    ['tokens', { is_for_coin: true, navigating_from: ZOKT }, ZOKT, true, '7.5'],
+    // The legacy home passes only the coin flag: credits on screen, the coin flag set.
+    ['only the coin flag', { is_for_coin: true }, CREDITS, true, '3.25'],
+    ['no arguments', undefined, CREDITS, false, '3.25'],
+  ])('%s', async (_, args, unit, coinFlag, balance) => {
+    ISFORCOIN.set(!coinFlag);
+    const history = vi.spyOn(client.api, 'getTransactionHistory');
+    const wallet = await openWallet(args);
+    expect(wallet.navigatingFrom).toBe(unit);
+    expect(ISFORCOIN.get()).toBe(coinFlag);
+    expect(wallet.balance).toBe('0.0');
+    registry.ready(wallet);
+    await replies();
+    expect(wallet.balance).toBe(balance);
+    expect([wallet.coins, wallet.credits, wallet.tokens]).toEqual(['12.5', '3.25', '7.5']);
+    expect(history).toHaveBeenCalledWith({ address: DEMO.address, transaction_type: unit.code });
+  });
+
+  it('keeps the coin flag after the screen closes', async () => {
+    await openWallet({ is_for_coin: true, navigating_from: ZOKT });
+    appNavigator.back();
+    expect(ISFORCOIN.get()).toBe(true);
+  });
+});
+
+describe('the requests', () => {
+  it('the ready hook asks for the balance and the history; each refresh asks again', async () => {
+    const wallet = await openWallet({ is_for_coin: true, navigating_from: COINS });
+    registry.ready(wallet);
+    expect(wallet.state.status).toBe('loading');
+    await replies();
+    expect(requested()).toEqual([1, 1]);
+
+    // The store-payment reply's refresh: the ready hook again.
+    wallet.onReady();
+    await replies();
+    expect(requested()).toEqual([2, 2]);
+
+    // The refresh button: the ready hook, then the balance once more.
+    wallet.onRefreshPressed();
+    await replies();
+    expect(requested()).toEqual([4, 3]);
+
+    // Back on top after the send screen: one refresh.
+    wallet.onAction('send');
+    await appNavigator.settled();
+    appNavigator.back();
+    await replies();
+    expect(requested()).toEqual([5, 4]);
+  });
+
+  it('a refresh picks up a moved balance', async () => {
+    const wallet = await openWallet({ is_for_coin: true, navigating_from: COINS });
+    registry.ready(wallet);
+    await replies();
+    client.sandbox.userByDevice(DEMO.deviceId)!.balances.plmr = 2_000_000n;
+    wallet.onRefreshPressed();
+    await replies();
+    expect(wallet.balance).toBe('2.0');
+  });
+});
+
+describe('the history', () => {
+  it.each([
+    ['entries', () => {}, 'success'],
+    ['no entries', (c: SandboxClient) => void (c.sandbox.state.ledger = []), 'empty'],
+    [
+      'a failed request',
+      (c: SandboxClient) => {
+        const getTransactionHistory = c.api.getTransactionHistory.bind(c.api);
+        vi.spyOn(c.api, 'getTransactionHistory').mockImplementationOnce((form) => {
+          c.unreachable = true;
+          return getTransactionHistory(form).finally(() => (c.unreachable = false));
+        });
+      },
+      'empty',
+    ],
+  ])('with %s', async (_, arrange, status) => {
+    arrange(client);
+    const wallet = await openWallet({ is_for_coin: true, navigating_from: COINS });
+    registry.ready(wallet);
+    await replies();
+    expect(wallet.state.status).toBe(status);
+    expect(wallet.balance).toBe('12.5');
+  });
+});
+
+describe('the refresh spin', () => {
+  it.each([
+    ['a balance reply', false, { status: 'success', errorMessage: '', balance: '1.0' }],
+    // The later reply decides: a failed balance hides the history behind its message and
+    // leaves the balance as it was.
+    [
+      'a failed balance request',
+      true,
+      { status: 'error', errorMessage: expect.stringMatching(CONNECTION_FAILED), balance: '12.5' },
+    ],
+  ])('turns while the balance is asked for and stops on %s', async (_, fails, after) => {
+    const wallet = await openWallet({ is_for_coin: true, navigating_from: COINS });
+    registry.ready(wallet);
+    await replies();
+    const release = client.hold('getwalletbalance');
+    client.sandbox.userByDevice(DEMO.deviceId)!.balances.plmr = 1_000_000n;
+    wallet.onRefreshPressed();
+    await replies();
+    expect(wallet.spinning).toBe(true);
+    client.unreachable = fails;
+    release();
+    await replies();
+    expect(wallet.spinning).toBe(false);
+    expect({
+      status: wallet.state.status,
+      errorMessage: wallet.state.errorMessage,
+      balance: wallet.balance,
+    }).toEqual(after);
+  });
+});
+
+describe('the action boxes', () => {
+  const YELLOW = '#FFEB3B';
+  const walletArgs = (unit: NavigatingFrom) => ({
+    is_for_coin: unit !== CREDITS,
+    navigating_from: unit,
+  });
+
+  interface Outcome {
+    route?: string;
+    args?: unknown;
+    page?: CustomWebViewProps;
+    alert?: string;
+  }
+  /** What the screen shows after the tap: the wallet stays on top unless a route is pushed. */
+  const seen = (unit: NavigatingFrom, { route, args, page, alert }: Outcome) => ({
+    paths: [Routes.NEW_HOME_VIEW, Routes.P_L_M_RCOINS, ...(route === undefined ? [] : [route])],
+    args: route === undefined ? walletArgs(unit) : args,
+    webPages: page === undefined ? [] : [[page]],
+    feedback: alert === undefined ? [] : [{ title: 'Alert!', message: alert }],
+  });
+
+  const table: [WalletAction, NavigatingFrom, () => Outcome][] = [
+    [
+      'spend',
+      COINS,
+      () => ({
+        page: {
+          url: config.rewardsShopUrl,
+          title: tr('kRewards'),
+          subtitle: tr('kPLMRCoins'),
+          indicatorColor: YELLOW,
+        },
+      }),
+    ],
+    [
+      'spend',
+      CREDITS,
+      () => ({
+        page: {
+          url: config.shopUrl,
+          title: tr('kOnlineShop'),
+          subtitle: tr('kPLMRCredits'),
+          indicatorColor: YELLOW,
+        },
+      }),
+    ],
+    ['spend', ZOKT, () => ({ alert: NOT_ACTIVE })],
+    ...[COINS, CREDITS, ZOKT].map((unit): (typeof table)[number] => [
+      'send',
+      unit,
+      () => ({ route: Routes.SEND_CREDITS, args: { navigating_from: unit } }),
+    ]),
+    ['purchase', COINS, () => ({ page: { url: config.newPromotersUrl, title: tr('kBuyCoins') } })],
+    [
+      'purchase',
+      CREDITS,
+      () => ({ page: { url: config.addCreditsUrl, title: tr('kBuyCredits') } }),
+    ],
+    ['purchase', ZOKT, () => ({ page: { url: config.strivorCouponUrl, title: 'Strivor Pass' } })],
+    ...[COINS, CREDITS, ZOKT].map((unit): (typeof table)[number] => [
+      'request',
+      unit,
+      () => ({ route: Routes.REQUEST_COINS }),
+    ]),
+  ];
+
+  it.each(table)('%s on the %s wallet', async (action, unit, outcome) => {
+    const wallet = await openWallet(walletArgs(unit));
+    wallet.onAction(action);
+    await appNavigator.settled();
+    expect({
+      paths: paths(),
+      args: appNavigator.arguments,
+      webPages: vi.mocked(openWebView).mock.calls,
+      feedback: feedback.queue.map(({ title, message }) => ({ title, message })),
+    }).toEqual(seen(unit, outcome()));
+  });
+});
