@@ -50,8 +50,10 @@ export class PaymentStatusController implements Lifecycle {
     if (!reply.isOk()) {
       const message = reply.body?.message;
       if (message !== undefined && message !== '') feedback.toast(message);
-      // A ring that turns for ever tells nothing: the error text and a retry instead.
-      this.state.error(message !== undefined && message !== '' ? message : reply.statusText);
+      // A ring that turns for ever tells nothing: the error text and a retry instead. A reply
+      // without a message (or one that could not be read) says no more than that it failed.
+      const reason = reply.statusCode === undefined ? reply.statusText : RECEIPT_FAILED;
+      this.state.error(message !== undefined && message !== '' ? message : reason);
       return;
     }
     const data = reply.body.data;
@@ -60,7 +62,10 @@ export class PaymentStatusController implements Lifecycle {
       return;
     }
     this.state.success(reply.body);
-    const balances = balancesByName(data.senderWalletData);
+    // An entry without an amount shows none (not "null").
+    const balances = balancesByName(
+      data.senderWalletData?.filter((entry) => entry.calculated !== undefined),
+    );
     this.creditsBalance = balances.get(NavigatingFrom.CREDITS.mosaicName) ?? this.creditsBalance;
     this.coinsBalance = balances.get(NavigatingFrom.COINS.mosaicName) ?? this.coinsBalance;
   }

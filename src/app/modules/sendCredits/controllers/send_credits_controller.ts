@@ -118,6 +118,8 @@ export class SendCreditsController implements Lifecycle {
     runInAction(() => {
       this.checking = false;
       if (!reply.isOk()) {
+        // The field is read-only for a store code: a typed amount is not what the store charges.
+        this.amountController.clear();
         feedback.toast(PAYMENT_CHECK_FAILED);
         return;
       }
@@ -129,7 +131,9 @@ export class SendCreditsController implements Lifecycle {
   sendArguments(): SendCreditsPinArguments {
     const typed = this.amountController.text.trim();
     if (this.userType === '1') {
-      return { wallet_id: this.walletId, amount: typed, qr_type: this.qrType, user_type: '1' };
+      // The address field stays editable for a person's code: what it shows is paid.
+      const walletId = this.walletIdController.text.trim();
+      return { wallet_id: walletId, amount: typed, qr_type: this.qrType, user_type: '1' };
     }
     if (this.userType === '2') {
       return {

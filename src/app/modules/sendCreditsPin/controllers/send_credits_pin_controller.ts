@@ -10,6 +10,7 @@ import { NavigatingFrom } from '../../../data/locale/wallet_values';
 import { SoundPlayer } from '../../../platform/sound/types';
 import { Routes } from '../../../routes/app_routes';
 import type { SendCreditsPinArguments } from '../../../routes/route_types';
+import { PLMRcoinsController } from '../../plmrCoins/controllers/plmr_coins_controller';
 
 export const SENT = 'Successfully Send';
 export const SEND_FAILED = 'Something went wrong...! Please try again';
@@ -88,6 +89,10 @@ export class SendCreditsPinController implements Lifecycle {
         // The receipt goes over the PIN screen, which stays beneath until it returns home.
         dialog.close();
         void appNavigator.toNamed(Routes.PAYMENT_STATUS, String(reply.body.data?.txnId ?? ''));
+        // A wallet beneath is not shown again before the receipt returns home: refresh it now.
+        if (registry.isRegistered(PLMRcoinsController)) {
+          registry.find(PLMRcoinsController).onReady();
+        }
         return;
       }
       dialog.close();

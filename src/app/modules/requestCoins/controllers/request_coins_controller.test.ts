@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO } from '../../../../../sandbox/seed';
+import { feedback } from '../../../core/feedback';
+import { appNavigator } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { NavigatingFrom } from '../../../data/locale/wallet_values';
+import { Routes } from '../../../routes/app_routes';
+import { startSignedIn } from '../../../testing/signed_in';
+import { RequestCoinsQrCodeController } from '../../requestCoinsQrCode/controllers/request_coins_qr_code_controller';
+import { ENTER_AMOUNT, RequestCoinsController } from './request_coins_controller';
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await startSignedIn();
+});
+
+afterEach(() => vi.useRealTimers());
+
+/** Opens the amount entry from the wallet of `unit` and presses Next with `amount` typed. */
+async function request(unit: NavigatingFrom, amount: string): Promise<RequestCoinsController> {
+  void appNavigator.toNamed(Routes.P_L_M_RCOINS, { navigating_from: unit });
+  void appNavigator.toNamed(Routes.REQUEST_COINS);
+  await appNavigator.settled();
+  const c = registry.find(RequestCoinsController);
+  c.amountController.setText(amount);
+  c.onNextPressed();
+  await appNavigator.settled();
+  return c;
+}
+
+describe('the payment request amount', () => {
+  it.each([
+    ['', ENTER_AMOUNT],
+    [' 12.50', 'Please Enter valid amount'],
+    ['-5', 'Please Enter valid amount'],
+    ['1,5', 'Please Enter valid amount'],
+    ['12.', 'Please Enter valid amount'],
+    ['.5', 'Please Enter valid amount'],
+    ['0.0000001', 'Please Enter valid amount'],
+    ['1234567890123', 'Please Enter valid amount'],
+    ['ten', 'Please Enter valid amount'],
+  ])('"%s" says "%s" and makes no code', async (amount, message) => {
+    const c = await request(NavigatingFrom.CREDITS, amount);
+    expect(feedback.current?.message).toBe(message);
+    expect(appNavigator.currentPath).toBe(Routes.REQUEST_COINS);
+    // The field shows its message too.
+    expect(c.form.validated).toBe(amount !== '');
+  });
+
+  it.each([
+    [NavigatingFrom.COINS, '12.50', '1'],
+    [NavigatingFrom.CREDITS, '0.000001', '2'],
+    [NavigatingFrom.ZOKT, '123456789012', '5'],
+  ])('from the %s wallet, %s opens its code', async (unit, amount, qrType) => {
+    const c = await request(unit, amount);
+    expect(c.navigatingFrom).toBe(unit);
+    expect(feedback.current).toBeUndefined();
+    expect(appNavigator.currentPath).toBe(Routes.REQUEST_COINS_QR_CODE);
+    expect(appNavigator.argumentsOf(Routes.REQUEST_COINS_QR_CODE)).toBe(amount);
+    expect(JSON.parse(registry.find(RequestCoinsQrCodeController).qrData)).toEqual({
+      wallet_id: DEMO.address,
+      amount,
+      qr_type: qrType,
+      user_type: '1',
+    });
+  });
+});
