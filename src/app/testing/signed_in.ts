@@ -1,6 +1,5 @@
 import { DEMO } from '../../../sandbox/seed';
 import { appNavigator } from '../core/navigator';
-import { DEVICE_ID, USER_DATA } from '../data/locale/session_manager';
 import { AppPages } from '../routes/app_pages';
 import { Routes } from '../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from './sandbox_client';
@@ -13,12 +12,9 @@ import { startSandboxClient, type SandboxClient } from './sandbox_client';
 export async function startSignedIn(
   options: { account?: { deviceId: string; pin: string }; home?: boolean } = {},
 ): Promise<SandboxClient> {
-  const { deviceId, pin } = options.account ?? DEMO;
-  const client = await startSandboxClient({ deviceId });
-  DEVICE_ID.set(deviceId);
-  const login = await client.api.signIn({ pin, uuid: deviceId, device_token: '' });
-  if (!login.isOk()) throw new Error(`${deviceId} did not sign in: ${login.statusText}`);
-  USER_DATA.set(login.body);
+  const account = options.account ?? DEMO;
+  const client = await startSandboxClient({ deviceId: account.deviceId });
+  await client.signIn(account);
   client.api.addRequestModifier();
   appNavigator.setRoutes(AppPages.routes);
   if (options.home ?? true) {

@@ -185,16 +185,22 @@ describe('failed replies', () => {
     expect(feedback.current?.message).toMatch(/^Can not connect to server\. Reason: /);
   });
 
-  it('a failed balance reply before any pages shows the error', async () => {
+  it('a failed balance reply before the pages shows the error, and is told when they come', async () => {
     await signIn();
     const home = await openHome();
     // The icons are still asked for (their dialog open) when the balance reply fails.
-    vi.spyOn(client.api, 'getDashboardIcons').mockReturnValue(new Promise(() => {}));
+    const release = client.hold('geticons/');
     client.unreachable = true;
     registry.ready(home);
     await replies();
     expect(home.state.status).toBe('error');
     expect(home.state.errorMessage).toMatch(/^Can not connect to server\. Reason: /);
+    client.unreachable = false;
+    release();
+    await replies();
+    expect(home.state.status).toBe('success');
+    const told = [feedback.current, ...feedback.queue].map((item) => item?.message);
+    expect(told.some((message) => message?.startsWith('Can not connect to server.'))).toBe(true);
   });
 
   it('a failed icon reply asks again a bounded number of times, then shows the error', async () => {

@@ -125,9 +125,10 @@ export class NewHomeController implements Lifecycle {
 
   private onBalances(reply: ApiResponse<PLMRcoinResponse>): void {
     if (!reply.isOk()) {
-      // Icon pages already on screen stay; the failure is told without hiding them.
-      if (this.state.status === 'success') feedback.toast(reply.statusText);
-      else this.state.error(reply.statusText);
+      // Icon pages already on screen stay. The failure is always told: icon pages that arrive
+      // after it would otherwise leave the old balances looking current.
+      feedback.toast(reply.statusText);
+      if (this.state.status !== 'success') this.state.error(reply.statusText);
       return;
     }
     const balances = balancesByName(reply.body.data);
