@@ -57,7 +57,7 @@ test('wallet history scroll', async ({ page, request }) => {
       const tick = (now: number) => {
         frames.push(now - last);
         last = now;
-        rendered.push(list.children.length);
+        rendered.push(list.querySelectorAll('[role="listitem"]').length);
         if (scroller.scrollTop >= end) return done();
         scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
         requestAnimationFrame(tick);
