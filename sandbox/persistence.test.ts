@@ -16,11 +16,11 @@ import {
   type FileStoreOptions,
 } from './store.ts';
 import { STATE_VERSION, type State } from './state.ts';
-import { TransactionHistoryResponse } from '../src/app/data/models/transaction_history_response.ts';
 import {
   expectRecord,
   get,
   harness,
+  history,
   openAmountAt,
   pngFile,
   postForm,
@@ -273,17 +273,9 @@ describe('the test API', () => {
     });
     expect(reply.status).toBe(200);
     const token = await signIn(h, FRIEND.deviceId, FRIEND.pin);
-    const rows = expectRecord(
-      await postForm(
-        h,
-        'gettransactionhistory',
-        { address: FRIEND.address, transaction_type: '5' },
-        token,
-      ),
-      TransactionHistoryResponse,
-    ).data!;
+    const rows = await history(h, token, FRIEND.address, '5');
     expect(rows.length).toBe(10_002);
-    const amounts = rows.map((row) => row.transaction!.amount);
+    const amounts = rows.map((row) => row.amount);
     expect(new Set(amounts.slice(0, 10_000))).toEqual(new Set(['0.01']));
     expect(amounts.slice(10_000)).toEqual(['2.25', '10.0']);
   });
@@ -300,16 +292,8 @@ describe('the test API', () => {
       headers: { 'Content-Type': 'application/json' },
     });
     expect(reply.status).toBe(200);
-    const rows = expectRecord(
-      await postForm(
-        h,
-        'gettransactionhistory',
-        { address: DEMO.address, transaction_type: '2' },
-        token,
-      ),
-      TransactionHistoryResponse,
-    ).data!;
-    const kinds = rows.slice(0, 6).map((row) => row.transaction!.transactionType);
+    const rows = await history(h, token, DEMO.address, '2');
+    const kinds = rows.slice(0, 6).map((row) => row.transactionType);
     expect(kinds).toEqual(['Sent', 'Received', 'Received', 'Sent', 'Received', 'Received']);
     // Four rows of 0.01 received; the two sent leave both accounts as they were.
     expect(demo.balances.crd - before).toBe(40_000n);

@@ -6,6 +6,10 @@ import { DEMO } from './seed.ts';
 import { memoryStore } from './store.ts';
 import type { State } from './state.ts';
 import type { Hono } from 'hono';
+import {
+  TransactionHistoryResponse,
+  type Transaction,
+} from '../src/app/data/models/transaction_history_response.ts';
 
 // Helpers for the sandbox's tests: requests of the client's kinds, and a check that a reply is
 // read by the client's record and carries exactly the keys the record knows.
@@ -158,6 +162,22 @@ function checkKeys(
       checkKeys(field, info.nested, `${where}.${info.key}`, false);
     }
   }
+}
+
+/** The history of one unit of `address` ("1", "2" or "5"), newest first, as the wallet reads it. */
+export async function history(
+  h: Harness,
+  token: string,
+  address: string,
+  transactionType: string,
+): Promise<Transaction[]> {
+  const reply = await postForm(
+    h,
+    'gettransactionhistory',
+    { address, transaction_type: transactionType },
+    token,
+  );
+  return expectRecord(reply, TransactionHistoryResponse).data!.map((row) => row.transaction!);
 }
 
 /** Opens an amount at a till through the test API; answers the reply's data. */

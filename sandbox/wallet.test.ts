@@ -4,7 +4,6 @@ import { GetAmountToPay } from '../src/app/data/models/get_amount_to_pay.ts';
 import { GetUserTransactionDetails } from '../src/app/data/models/get_user_transaction_details.ts';
 import { PayRewardsToUser } from '../src/app/data/models/pay_rewards_to_user.ts';
 import { PLMRcoinResponse } from '../src/app/data/models/p_l_m_rcoin_response.ts';
-import { TransactionHistoryResponse } from '../src/app/data/models/transaction_history_response.ts';
 import { TransactionResponse } from '../src/app/data/models/transaction_response.ts';
 import { splitPayment } from './domain/wallet.ts';
 import { formatAmount, parseAmount, units } from './money.ts';
@@ -14,6 +13,7 @@ import {
   expectRecord,
   get,
   harness,
+  history,
   openAmountAt,
   postForm,
   postJson,
@@ -79,17 +79,7 @@ describe('balances and history', () => {
     const h = harness();
     const token = await signIn(h);
     expect(await balances(h, token)).toEqual({ plmr: '199.72', crd: '126.35', zokt: '47.75' });
-    const history = async (code: string) =>
-      expectRecord(
-        await postForm(
-          h,
-          'gettransactionhistory',
-          { address: DEMO.address, transaction_type: code },
-          token,
-        ),
-        TransactionHistoryResponse,
-      ).data!.map((row) => row.transaction!);
-    const credits = await history('2');
+    const credits = await history(h, token, DEMO.address, '2');
     expect(credits.map((t) => [t.transactionType, t.amount])).toEqual([
       ['Sent', '18.4'],
       ['Received', '7.25'],
@@ -100,8 +90,12 @@ describe('balances and history', () => {
       quantity: 18_400_000n,
       mosaicId: { name: 'crd' },
     });
-    expect((await history('1')).every((t) => t.mosaics![0]!.mosaicId!.name === 'plmr')).toBe(true);
-    expect((await history('5')).length).toBe(2);
+    expect(
+      (await history(h, token, DEMO.address, '1')).every(
+        (t) => t.mosaics![0]!.mosaicId!.name === 'plmr',
+      ),
+    ).toBe(true);
+    expect((await history(h, token, DEMO.address, '5')).length).toBe(2);
   });
 
   it.each([
@@ -133,16 +127,8 @@ describe('transfers', () => {
     expect((await balances(h, token)).zokt).toBe('37.5');
     const friend = await signIn(h, FRIEND.deviceId, FRIEND.pin);
     expect((await balances(h, friend, FRIEND.deviceId)).zokt).toBe('22.5');
-    const rows = expectRecord(
-      await postForm(
-        h,
-        'gettransactionhistory',
-        { address: FRIEND.address, transaction_type: '5' },
-        friend,
-      ),
-      TransactionHistoryResponse,
-    ).data!;
-    expect(rows[0]!.transaction).toMatchObject({
+    const rows = await history(h, friend, FRIEND.address, '5');
+    expect(rows[0]).toMatchObject({
       transactionType: 'Received',
       amount: '10.25',
       recipient: FRIEND.address,

@@ -21,6 +21,7 @@ import {
   setHomeController,
   type BaseWidgetOptions,
 } from './base_widget_controller';
+import { stackPaths } from '../testing/test_steps';
 
 let client: SandboxClient;
 let scanner: FakeQrCodeScanner;
@@ -41,9 +42,6 @@ function signedInWith(data: JsonObject): void {
   USER_DATA.set(LogInSuccess.fromJson({ status: true, message: 'ok', data }));
 }
 
-const paths = () =>
-  appNavigator.stack.map((entry) => (entry.kind === 'route' ? entry.path : entry.kind));
-
 beforeEach(async () => {
   client = await startSandboxClient({ deviceId: DEMO.deviceId });
   scanner = registry.put(QrCodeScanner, new FakeQrCodeScanner());
@@ -60,7 +58,7 @@ describe('the bar items', () => {
     for (const selectedItem of [undefined, 0, 2, 5]) {
       void appNavigator.offAllNamed(Routes.NEW_HOME_VIEW);
       frame({ selectedItem }).onItemTap(item);
-      expect(paths()).toEqual([Routes.NEW_HOME_VIEW, route]);
+      expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW, route]);
     }
   });
 
@@ -86,14 +84,14 @@ describe('the bar items', () => {
     void appNavigator.toNamed(Routes.SETTINGS);
     void appNavigator.toNamed(Routes.ALL_STORE);
     frame({ selectedItem }).onItemTap(BarItem.HOME);
-    expect(paths()).toEqual(stack);
+    expect(stackPaths()).toEqual(stack);
     expect(home.readies).toBe(readies);
   });
 
   it('home item without the home screen on the stack starts over from it', () => {
     void appNavigator.offAllNamed(Routes.SETTINGS);
     frame({ selectedItem: 5 }).onItemTap(BarItem.HOME);
-    expect(paths()).toEqual([Routes.NEW_HOME_VIEW]);
+    expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW]);
   });
 
   const SHOP_PAGE = { url: 'https://shop.pelomir.com/', title: 'Shop', subtitle: 'PLMR Credits' };
@@ -107,7 +105,7 @@ describe('the bar items', () => {
     if (data !== null) signedInWith(data);
     void appNavigator.offAllNamed(Routes.NEW_HOME_VIEW);
     frame({ selectedItem: 0 }).onItemTap(BarItem.SHOP);
-    expect(paths()).toEqual([Routes.NEW_HOME_VIEW, ...pushed]);
+    expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW, ...pushed]);
     expect(webPages).toEqual(pages);
   });
 
@@ -151,7 +149,7 @@ describe('the scan dispatch', () => {
       user_type: '1',
     });
     await scan(code);
-    expect(paths()).toEqual([Routes.NEW_HOME_VIEW, Routes.SEND_CREDITS]);
+    expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW, Routes.SEND_CREDITS]);
     expect(appNavigator.argumentsOf(Routes.SEND_CREDITS)).toEqual({
       wallet_id: FRIEND.address,
       amount: ' 12.50',
@@ -193,7 +191,7 @@ describe('the scan dispatch', () => {
       const widget = await scan(storeCode({ store_id: cashierId, limit: '50' }));
       expect(client.requests).toEqual(['checkAmountToPayCashier']);
       expect(feedback.current).toBeUndefined();
-      expect(paths()).toEqual([Routes.NEW_HOME_VIEW, Routes.SEND_CREDITS]);
+      expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW, Routes.SEND_CREDITS]);
       // The part payable online, in the text form of the reply's double.
       expect(widget.actualAmount).toBe('10.0');
       expect(appNavigator.argumentsOf(Routes.SEND_CREDITS)).toEqual({
@@ -219,7 +217,7 @@ describe('the scan dispatch', () => {
       const widget = await scan(storeCode({ ...fields, limit: '50' }));
       expect(client.requests).toEqual(['checkAmountToPayCashier']);
       expect(feedback.current?.message).toBe(PAYMENT_CHECK_FAILED);
-      expect(paths()).toEqual([Routes.NEW_HOME_VIEW]);
+      expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW]);
       // The scanned values stay until the next scan.
       expect(widget.walletId).toBe(BUSINESS.address);
       expect(widget.voucherLimit).toBe('50');
@@ -235,7 +233,7 @@ describe('the scan dispatch', () => {
       await appNavigator.settled();
       expect(scanner.scans).toBe(1);
       expect(client.requests).toEqual(['checkAmountToPayCashier']);
-      expect(paths()).toEqual([Routes.NEW_HOME_VIEW, Routes.SEND_CREDITS]);
+      expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW, Routes.SEND_CREDITS]);
     });
   });
 
@@ -256,7 +254,7 @@ describe('the scan dispatch', () => {
     ['a __proto__ key', '{"__proto__":{"user_type":"1"},"wallet_id":"M1"}'],
   ])('%s does nothing, without a message', async (_, code) => {
     const widget = await scan(code);
-    expect(paths()).toEqual([Routes.NEW_HOME_VIEW]);
+    expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW]);
     expect(client.requests).toEqual([]);
     expect(feedback.current).toBeUndefined();
     expect(widget.scanning).toBe(false);

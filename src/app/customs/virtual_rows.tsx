@@ -15,7 +15,8 @@ export interface VirtualRowsProps {
   rowStyle?: CSSProperties;
 }
 
-interface Window {
+/** The pages drawn. */
+interface DrawnPages {
   /** The first page drawn. */
   first: number;
   /** Page elements kept: page p is drawn in element p % slots, so a scroll reuses them. */
@@ -44,7 +45,7 @@ function slotsFor(viewHeight: number, pageHeight: number): number {
 export function VirtualRows({ count, rowHeight, renderRow, rowStyle }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
   const pageHeight = rowHeight * ROWS_PER_PAGE;
-  const [view, setView] = useState<Window>(() => ({
+  const [view, setView] = useState<DrawnPages>(() => ({
     first: 0,
     slots: slotsFor(window.innerHeight, pageHeight),
   }));

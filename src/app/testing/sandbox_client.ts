@@ -57,6 +57,8 @@ export interface SandboxClient {
   unreachable: boolean;
   /** The endpoint of every request sent, in order (e.g. "checkingDevice"). */
   requests: string[];
+  /** How many requests to `endpoint` were sent. */
+  sent(endpoint: string): number;
   /**
    * Holds the requests to `endpoint` (recorded as sent) until the returned release runs, so a
    * test chooses the order of replies; `unreachable` is read when a held request goes on.
@@ -117,6 +119,9 @@ export async function startSandboxClient(
     }),
   );
   return Object.assign(client, {
+    sent(endpoint: string): number {
+      return client.requests.filter((sent) => sent === endpoint).length;
+    },
     hold(endpoint: string): () => void {
       let release!: () => void;
       held.set(endpoint, new Promise<void>((resolve) => (release = resolve)));

@@ -13,6 +13,7 @@ import { FakeMessaging } from '../platform/messaging/fake';
 import { Messaging, type PushMessage } from '../platform/messaging/types';
 import { testRoute } from '../testing/test_routes';
 import { FcmHelper, NOTIFICATION_CHANNEL, setLegacyHomeController } from './fcm_helper';
+import { stackPaths } from '../testing/test_steps';
 
 const WALLET = '/p-l-m-rcoins';
 const RECEIPT = '/payment-status';
@@ -49,9 +50,6 @@ async function setUp(
 }
 
 /** The paths of the stack, dialogs as "dialog". */
-function stack(): string[] {
-  return appNavigator.stack.map((entry) => (entry.kind === 'route' ? entry.path : entry.kind));
-}
 
 describe('FcmHelper set-up', () => {
   it('creates the channel, listens, presents, asks for the token and initialises, in order', async () => {
@@ -110,7 +108,7 @@ describe('FcmHelper messages', () => {
       appNavigator.bottomSheet(() => null);
     }
     messaging.deliver(message({ page_token: '3', txn_id: '42' }));
-    expect(stack()).toEqual([NEW_HOME, RECEIPT]);
+    expect(stackPaths()).toEqual([NEW_HOME, RECEIPT]);
     expect(appNavigator.argumentsOf(RECEIPT)).toBe('42');
     await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
     expect(notifications.shown[0]).toMatchObject({ title: 'Paid', body: 'Thanks' });
@@ -124,14 +122,14 @@ describe('FcmHelper messages', () => {
   it('covers the last route instead of replacing it, so the receipt can go home', () => {
     appNavigator.back();
     messaging.deliver(message({ page_token: '3', txn_id: '7' }));
-    expect(stack()).toEqual([NEW_HOME, RECEIPT]);
+    expect(stackPaths()).toEqual([NEW_HOME, RECEIPT]);
   });
 
   it('opens nothing before a sign-in, and only notifies for other kinds', async () => {
     messaging.deliver(message({ page_token: '1', txn_id: '9' }));
     runInAction(() => USER_DATA.set(null));
     messaging.deliver(message({ page_token: '3', txn_id: '9' }));
-    expect(stack()).toEqual([NEW_HOME, WALLET]);
+    expect(stackPaths()).toEqual([NEW_HOME, WALLET]);
     await vi.waitFor(() => expect(notifications.shown).toHaveLength(2));
   });
 
@@ -159,7 +157,7 @@ describe('FcmHelper messages', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     messaging.deliverInBackground(message({ page_token: '3', txn_id: '1' }));
     expect(log).toHaveBeenCalledWith('Handling a background message m-1');
-    expect(stack()).toEqual([NEW_HOME, WALLET]);
+    expect(stackPaths()).toEqual([NEW_HOME, WALLET]);
   });
 });
 
@@ -174,7 +172,7 @@ describe('FcmHelper notification tap', () => {
 
   it('does nothing before a sign-in', () => {
     notifications.tap();
-    expect(stack()).toEqual([NEW_HOME, WALLET]);
+    expect(stackPaths()).toEqual([NEW_HOME, WALLET]);
   });
 
   it('closes an open dialog, pushes the legacy home and re-inits its controller on return', async () => {
@@ -189,7 +187,7 @@ describe('FcmHelper notification tap', () => {
     signIn();
     appNavigator.dialog(() => null);
     notifications.tap();
-    expect(stack()).toEqual([NEW_HOME, WALLET, HOME]);
+    expect(stackPaths()).toEqual([NEW_HOME, WALLET, HOME]);
     appNavigator.back();
     await vi.waitFor(() => expect(home.inits).toBe(2));
   });
@@ -198,6 +196,6 @@ describe('FcmHelper notification tap', () => {
     signIn();
     appNavigator.back();
     notifications.tap();
-    expect(stack()).toEqual([NEW_HOME, HOME]);
+    expect(stackPaths()).toEqual([NEW_HOME, HOME]);
   });
 });

@@ -10,9 +10,7 @@ import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { tr } from '../../utils/translations';
 import { ApiHandler } from './api_handler';
 import { ApiProvider, type ApiProviderOptions } from './api_provider';
-
-const routes = () =>
-  appNavigator.stack.map((entry) => (entry.kind === 'route' ? entry.path : entry.kind));
+import { stackPaths } from '../../testing/test_steps';
 
 beforeAll(() => preloadUi());
 
@@ -43,18 +41,18 @@ describe('the loading dialog', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(handle.isOpen).toBe(false);
     act(() => handle.close());
-    expect(routes()).toEqual(['/home', '/send-credits']);
+    expect(stackPaths()).toEqual(['/home', '/send-credits']);
     expect(screen.getByRole('heading')).toHaveTextContent('Send');
   });
 
   it('stacks a dialog per call, each closed by its own handle', () => {
     const first = ApiHandler().loading();
     const second = ApiHandler().loading();
-    expect(routes()).toEqual(['/home', '/send-credits', 'dialog', 'dialog']);
+    expect(stackPaths()).toEqual(['/home', '/send-credits', 'dialog', 'dialog']);
     first.close();
     expect(second.isOpen).toBe(true);
     appNavigator.back();
-    expect(routes()).toEqual(['/home', '/send-credits']);
+    expect(stackPaths()).toEqual(['/home', '/send-credits']);
   });
 });
 
@@ -97,7 +95,7 @@ describe('replies around the loading dialog', () => {
   ])('closes the dialog after %s and leaves the screen in place', async (_, fetch) => {
     const reply = await callWithLoading(provider(fetch));
     expect(reply.isOk()).toBe(false);
-    expect(routes()).toEqual(['/home', '/send-credits']);
+    expect(stackPaths()).toEqual(['/home', '/send-credits']);
   });
 
   it('closes the dialog of a request that never answers when it times out', async () => {
@@ -107,7 +105,7 @@ describe('replies around the loading dialog', () => {
       });
     const reply = await callWithLoading(provider(never, 20));
     expect(reply.statusText).toMatch(/TimeoutError/);
-    expect(routes()).toEqual(['/home', '/send-credits']);
+    expect(stackPaths()).toEqual(['/home', '/send-credits']);
   });
 
   it('does not pop the screen when the user closed the dialog before a late reply', async () => {
@@ -118,7 +116,7 @@ describe('replies around the loading dialog', () => {
       answer(json('{"status":true,"message":"ok"}'));
     });
     expect(reply.isOk()).toBe(true);
-    expect(routes()).toEqual(['/home', '/send-credits']);
+    expect(stackPaths()).toEqual(['/home', '/send-credits']);
   });
 });
 

@@ -12,12 +12,9 @@ import {
   printDuration,
   type VideoPlayerArguments,
 } from './custom_video_player_controller';
+import { replies } from '../../testing/test_steps';
 
 let client: SandboxClient;
-
-async function replies(): Promise<void> {
-  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
-}
 
 const VIDEO: VideoPlayerArguments = {
   url: 'http://media/videos/860001.mp4',
@@ -32,17 +29,17 @@ async function open(args = VIDEO): Promise<[CustomVideoPlayerController, FakeVid
   void openVideoPlayer(args);
   await appNavigator.settled();
   const controller = registry.find(CustomVideoPlayerController);
-  await replies();
+  await replies(20);
   const player = client.videoPlayers.last!;
   player.prepare();
-  await replies();
+  await replies(20);
   controller.onReady();
-  await replies();
+  await replies(20);
   return [controller, player];
 }
 
 function claims(): number {
-  return client.requests.filter((r) => r === 'payRewardsToUsers').length;
+  return client.sent('payRewardsToUsers');
 }
 
 beforeEach(async () => {
@@ -75,14 +72,14 @@ describe('the reward player', { timeout: 20_000 }, () => {
     player.toggleOverlay();
     video.playTo(64_600);
     expect(player.remainingText).toBe('00:00:00');
-    await replies();
+    await replies(20);
     expect(claims()).toBe(1);
     expect(player.rewardText).toBe('1.0');
     expect(appNavigator.isDialogOpen).toBe(false);
     video.seekTo(0);
     void video.play();
     video.playTo(65_000);
-    await replies();
+    await replies(20);
     expect(claims()).toBe(1);
     appNavigator.back();
     expect(video.disposed).toBe(true);
@@ -92,11 +89,11 @@ describe('the reward player', { timeout: 20_000 }, () => {
   it('claims after a drag to the end; a refused claim toasts and is not repeated', async () => {
     const [player, video] = await open({ ...VIDEO, video_id: 'no-such-video' });
     video.seekTo(65_000);
-    await replies();
+    await replies(20);
     expect(player.watchedFlag).toBe(1);
     expect(player.rewardText).toBe('');
     video.seekTo(65_000);
-    await replies();
+    await replies(20);
     expect(claims()).toBe(1);
     expect(appNavigator.isDialogOpen).toBe(false);
   });
@@ -106,7 +103,7 @@ describe('the reward player', { timeout: 20_000 }, () => {
     video.emit({ durationMs: 0, positionMs: 0, isPlaying: true });
     video.playTo(10_000);
     appNavigator.back();
-    await replies();
+    await replies(20);
     expect(player.watchedFlag).toBe(0);
     const [empty] = await open({ ...VIDEO, url: undefined });
     expect(empty.remainingText).toBe('null');

@@ -11,13 +11,10 @@ import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
 import { AllStoreController, SEARCH_DELAY_MS } from './all_store_controller';
+import { replies } from '../../../testing/test_steps';
 
 let client: SandboxClient;
 let geolocation: FakeGeolocation;
-
-async function replies(): Promise<void> {
-  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
-}
 
 async function openList(): Promise<AllStoreController> {
   appNavigator.setRoutes(AppPages.routes);
@@ -25,7 +22,7 @@ async function openList(): Promise<AllStoreController> {
   await appNavigator.settled();
   const controller = registry.find(AllStoreController);
   controller.onReady();
-  await replies();
+  await replies(20);
   return controller;
 }
 
@@ -82,7 +79,7 @@ describe('the name search', () => {
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 1);
     expect(client.requests).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    await replies();
+    await replies(20);
     expect(client.requests).toHaveLength(1);
     list.getStoreByStoreName('');
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS * 2);
@@ -115,7 +112,7 @@ describe('handleFilter', () => {
     const list = await openList();
     client.requests.length = 0;
     list.handleFilter(result);
-    await replies();
+    await replies(20);
     expect(list).toMatchObject(expected);
     expect(client.requests).toHaveLength(requests);
   });

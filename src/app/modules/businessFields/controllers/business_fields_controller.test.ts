@@ -13,12 +13,9 @@ import {
   ALREADY_VERIFIED,
   BusinessFieldsController,
 } from './business_fields_controller';
+import { replies } from '../../../testing/test_steps';
 
 let client: SandboxClient;
-
-async function replies(): Promise<void> {
-  for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
-}
 
 async function signIn(account: { deviceId: string; pin: string }): Promise<void> {
   client = await startSandboxClient({ deviceId: account.deviceId });
@@ -31,7 +28,7 @@ async function openForm(): Promise<BusinessFieldsController> {
   await appNavigator.settled();
   const form = registry.find(BusinessFieldsController);
   form.onReady();
-  await replies();
+  await replies(30);
   return form;
 }
 

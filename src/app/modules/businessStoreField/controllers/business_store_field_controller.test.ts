@@ -12,12 +12,9 @@ import {
   PAYBACK,
   validateCashierPin,
 } from './business_store_field_controller';
+import { replies } from '../../../testing/test_steps';
 
 let client: SandboxClient;
-
-async function replies(): Promise<void> {
-  for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
-}
 
 async function openForm(storeId = ''): Promise<BusinessStoreFieldController> {
   const company = client.sandbox.state.companies.find(
@@ -28,7 +25,7 @@ async function openForm(storeId = ''): Promise<BusinessStoreFieldController> {
   await appNavigator.settled();
   const form = registry.find(BusinessStoreFieldController);
   form.onReady();
-  await replies();
+  await replies(30);
   return form;
 }
 

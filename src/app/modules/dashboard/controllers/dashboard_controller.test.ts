@@ -12,11 +12,9 @@ import { HomaDataController } from '../../homaData/controllers/homa_data_control
 import { HomeController } from '../../home/controllers/home_controller';
 import { StoreHomeController } from '../../storeHome/controllers/store_home_controller';
 import { DashboardController, STORE_PAGE } from './dashboard_controller';
+import { stackPaths } from '../../../testing/test_steps';
 
 let client: SandboxClient;
-
-const paths = () =>
-  appNavigator.stack.map((entry) => (entry.kind === 'route' ? entry.path : entry.kind));
 
 async function openDashboard(): Promise<DashboardController> {
   void appNavigator.toNamed(Routes.DASHBOARD);
@@ -46,11 +44,11 @@ describe('the dashboard', () => {
     registry.ready(home);
     registry.ready(home);
     await vi.waitFor(() => expect(home.coinsBalance).not.toBe('0'));
-    expect(client.requests.filter((r) => r === 'getwalletbalance')).toHaveLength(1);
+    expect(client.sent('getwalletbalance')).toBe(1);
 
     dashboard.onPageChanged(STORE_PAGE);
     appNavigator.back();
-    expect(paths()).toEqual([Routes.INFO]);
+    expect(stackPaths()).toEqual([Routes.INFO]);
     const all = [...types, AllStoreController, DashboardController];
     expect(all.filter((type) => registry.isRegistered(type))).toEqual([]);
   });
@@ -76,7 +74,7 @@ describe('the dashboard', () => {
     const code = { wallet_id: FRIEND.address, amount: '1.5', qr_type: '2', user_type: '1' };
     client.scanner.queue.push(JSON.stringify(code));
     await dashboard.scanQRCode();
-    expect(paths()).toEqual([Routes.INFO, Routes.DASHBOARD, Routes.SEND_CREDITS]);
+    expect(stackPaths()).toEqual([Routes.INFO, Routes.DASHBOARD, Routes.SEND_CREDITS]);
     expect(appNavigator.argumentsOf(Routes.SEND_CREDITS)).toEqual(code);
   });
 });
@@ -99,7 +97,7 @@ describe('the sample-figures screen', () => {
       expect(appNavigator.arguments).toEqual({ is_for_coin: false });
       appNavigator.back();
       figures.onBackupPressed();
-      expect(paths()).toEqual([Routes.INFO, Routes.HOMA_DATA, Routes.SAVE_KEY]);
+      expect(stackPaths()).toEqual([Routes.INFO, Routes.HOMA_DATA, Routes.SAVE_KEY]);
       expect(appNavigator.arguments).toBeUndefined();
     },
   );

@@ -11,6 +11,7 @@ import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
 import { HomeController } from './home_controller';
+import { stackPaths } from '../../../testing/test_steps';
 
 let client: SandboxClient;
 
@@ -42,9 +43,6 @@ function balanceReply(entries: { name: string; calculated: string }[]) {
   return new ApiResponse(200, body, '', 'OK');
 }
 
-const paths = () =>
-  appNavigator.stack.map((entry) => (entry.kind === 'route' ? entry.path : entry.kind));
-
 beforeEach(async () => {
   client = await startSandboxClient({ deviceId: DEMO.deviceId });
   appNavigator.setRoutes(AppPages.routes);
@@ -54,10 +52,11 @@ beforeEach(async () => {
 describe('the balances', () => {
   it('shows the coins and credits of the signed-in wallet; the tokens entry changes nothing', async () => {
     await signIn();
-    const balances = client.sandbox.userByDevice(DEMO.deviceId)!.balances;
-    balances.plmr = 12_500_000n;
-    balances.crd = 3_250_000n;
-    balances.zokt = 7_000_000n;
+    Object.assign(client.sandbox.userByDevice(DEMO.deviceId)!.balances, {
+      plmr: 12_500_000n,
+      crd: 3_250_000n,
+      zokt: 7_000_000n,
+    });
     const home = await openHome();
     await vi.waitFor(() =>
       expect([home.coinsBalance, home.creditsBalance]).toEqual(['12.5', '3.25']),
@@ -122,7 +121,7 @@ describe('the cards', () => {
       ISFORCOIN.set(!coins);
       home[press]();
       expect(ISFORCOIN.get()).toBe(coins);
-      expect(paths()).toEqual([Routes.NEW_HOME_VIEW, Routes.HOME, route]);
+      expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW, Routes.HOME, route]);
       // No unit: the wallet and the backup keep their default one.
       expect(appNavigator.arguments).toEqual({ is_for_coin: coins });
     },
@@ -134,7 +133,7 @@ describe('the cards', () => {
     const code = { wallet_id: FRIEND.address, amount: '3', qr_type: '1', user_type: '1' };
     client.scanner.queue.push(JSON.stringify(code));
     await home.scanQRCode();
-    expect(paths()).toEqual([Routes.NEW_HOME_VIEW, Routes.HOME, Routes.SEND_CREDITS]);
+    expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW, Routes.HOME, Routes.SEND_CREDITS]);
     expect(appNavigator.argumentsOf(Routes.SEND_CREDITS)).toEqual(code);
     expect(home.scanEntry.walletId).toBe(FRIEND.address);
   });

@@ -15,6 +15,7 @@ import { Routes } from '../../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
 import { tr } from '../../../utils/translations';
 import { ICON_RETRIES, ICONS_FAILED, NewHomeController } from './new_home_controller';
+import { replies, stackPaths } from '../../../testing/test_steps';
 
 let client: SandboxClient;
 
@@ -38,25 +39,16 @@ async function openHome(): Promise<NewHomeController> {
   return registry.find(NewHomeController);
 }
 
-/** Lets the stand-in's replies arrive (it answers without timers). */
-async function replies(): Promise<void> {
-  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
-}
-
-const count = (endpoint: string) => client.requests.filter((r) => r === endpoint).length;
-
-const paths = () =>
-  appNavigator.stack.map((entry) => (entry.kind === 'route' ? entry.path : entry.kind));
-
 const slugsOf = (home: NewHomeController) => home.pages.map((page) => page.map((i) => i.slug));
 
 describe('loading the home', () => {
   it('asks for the balances beside the icons and fills the tiles and pages', async () => {
     await signIn();
-    const balances = client.sandbox.userByDevice(DEMO.deviceId)!.balances;
-    balances.plmr = 12_500_000n;
-    balances.crd = 3_250_000n;
-    balances.zokt = 7_500_000n;
+    Object.assign(client.sandbox.userByDevice(DEMO.deviceId)!.balances, {
+      plmr: 12_500_000n,
+      crd: 3_250_000n,
+      zokt: 7_500_000n,
+    });
     const home = await openHome();
     registry.ready(home);
     expect(home.state.status).toBe('empty');
@@ -96,8 +88,8 @@ describe('loading the home', () => {
     home.onReady();
     expect(home.state.status).toBe('empty');
     await replies();
-    expect(count('getwalletbalance')).toBe(2);
-    expect(count('geticons/')).toBe(2);
+    expect(client.sent('getwalletbalance')).toBe(2);
+    expect(client.sent('geticons/')).toBe(2);
     expect(home.coins).toBe('40.0');
     expect(home.state.status).toBe('success');
   });
@@ -113,8 +105,8 @@ describe('loading the home', () => {
     // Back on top and the bar's own call land together: one refresh, not two.
     new BaseWidgetController({ selectedItem: BarItem.SETTINGS }).onItemTap(BarItem.HOME);
     await replies();
-    expect(paths()).toEqual([Routes.NEW_HOME_VIEW]);
-    expect([count('getwalletbalance'), count('geticons/')]).toEqual([1, 1]);
+    expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW]);
+    expect([client.sent('getwalletbalance'), client.sent('geticons/')]).toEqual([1, 1]);
   });
 });
 
@@ -209,7 +201,7 @@ describe('failed replies', () => {
     client.unreachable = true;
     registry.ready(home);
     await replies();
-    expect(count('geticons/')).toBe(1 + ICON_RETRIES);
+    expect(client.sent('geticons/')).toBe(1 + ICON_RETRIES);
     expect(feedback.queue.filter((item) => item.message === ICONS_FAILED)).toHaveLength(
       1 + ICON_RETRIES,
     );
@@ -227,7 +219,7 @@ describe('failed replies', () => {
     const home = await openHome();
     registry.ready(home);
     await replies();
-    expect(count('geticons/')).toBe(2);
+    expect(client.sent('geticons/')).toBe(2);
     expect(home.state.status).toBe('success');
     expect(home.pages).toHaveLength(3);
   });
@@ -263,7 +255,7 @@ describe('a tap on an icon', () => {
       openWebPage: (props) => webPages.push(props),
       isAndroid: () => android,
     });
-    const seen = (): Seen => ({ paths: paths(), args: appNavigator.arguments, webPages });
+    const seen = (): Seen => ({ paths: stackPaths(), args: appNavigator.arguments, webPages });
     return { home, seen };
   }
 
@@ -313,7 +305,7 @@ describe('a tap on an icon', () => {
     home.routing('scan');
     await replies();
     expect(client.scanner.scans).toBe(1);
-    expect(paths()).toEqual([Routes.NEW_HOME_VIEW, Routes.SEND_CREDITS]);
+    expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW, Routes.SEND_CREDITS]);
     expect(home.walletId).toBe(FRIEND.address);
   });
 
@@ -325,7 +317,7 @@ describe('a tap on an icon', () => {
     home.routing('invite');
     await replies();
     expect(client.share.shared).toEqual(shared);
-    expect(paths()).toEqual([Routes.NEW_HOME_VIEW]);
+    expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW]);
   });
 
   it('an unknown slug, or none, does nothing', async () => {

@@ -14,6 +14,7 @@ import { doubleToText } from '../../../data/json/json';
 import { Routes } from '../../../routes/app_routes';
 import type { SandboxClient } from '../../../testing/sandbox_client';
 import { startSignedIn } from '../../../testing/signed_in';
+import { stackPaths } from '../../../testing/test_steps';
 import { PaymentStatusController, RECEIPT_FAILED } from './payment_status_controller';
 
 let client: SandboxClient;
@@ -86,9 +87,7 @@ describe('the receipt of a store payment', () => {
     client.requests.length = 0;
     act(() => fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' })));
     await frames();
-    expect(appNavigator.stack.map((entry) => entry.kind === 'route' && entry.path)).toEqual([
-      Routes.NEW_HOME_VIEW,
-    ]);
+    expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW]);
     // The home asks for the balances again.
     expect(client.requests).toContain('getwalletbalance');
   });

@@ -13,6 +13,7 @@ import { Routes } from '../../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
 import { tr } from '../../../utils/translations';
 import { NOT_ACTIVE, PLMRcoinsController, type WalletAction } from './plmr_coins_controller';
+import { replies, stackPaths } from '../../../testing/test_steps';
 
 vi.mock('../../../customs/custom_web_view', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../customs/custom_web_view')>()),
@@ -29,10 +30,11 @@ beforeEach(async () => {
   vi.useFakeTimers();
   client = await startSandboxClient({ deviceId: DEMO.deviceId });
   await client.signIn(DEMO);
-  const balances = client.sandbox.userByDevice(DEMO.deviceId)!.balances;
-  balances.plmr = 12_500_000n;
-  balances.crd = 3_250_000n;
-  balances.zokt = 7_500_000n;
+  Object.assign(client.sandbox.userByDevice(DEMO.deviceId)!.balances, {
+    plmr: 12_500_000n,
+    crd: 3_250_000n,
+    zokt: 7_500_000n,
+  });
   appNavigator.setRoutes(AppPages.routes);
   void appNavigator.offAllNamed(Routes.NEW_HOME_VIEW);
   await appNavigator.settled();
@@ -51,18 +53,9 @@ async function openWallet(args?: WalletArguments): Promise<PLMRcoinsController> 
   return registry.find(PLMRcoinsController);
 }
 
-/** Lets the stand-in's replies arrive (it answers without timers). */
-async function replies(): Promise<void> {
-  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
-}
-
-const count = (endpoint: string) => client.requests.filter((r) => r === endpoint).length;
-const requested = () => [count('getwalletbalance'), count('gettransactionhistory')];
+const requested = () => [client.sent('getwalletbalance'), client.sent('gettransactionhistory')];
 
 const CONNECTION_FAILED = /^Can not connect to server\. Reason: /;
-
-const paths = () =>
-  appNavigator.stack.map((entry) => (entry.kind === 'route' ? entry.path : entry.kind));
 
 describe('the unit of the screen', () => {
   it.each([
@@ -257,7 +250,7 @@ describe('the action boxes', () => {
     wallet.onAction(action);
     await appNavigator.settled();
     expect({
-      paths: paths(),
+      paths: stackPaths(),
       args: appNavigator.arguments,
       webPages: vi.mocked(openWebView).mock.calls,
       feedback: feedback.queue.map(({ title, message }) => ({ title, message })),

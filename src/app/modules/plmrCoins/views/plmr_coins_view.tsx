@@ -282,6 +282,7 @@ const ROW_STYLES = {
   kind: { fontSize: 11 },
   fee: { fontWeight: 700, fontSize: 14 },
   feeWord: { fontSize: 10, fontWeight: 400, marginLeft: 4 },
+  hidden: { display: 'none' },
 } satisfies Record<string, CSSProperties>;
 
 const FEE_SIGN = { ...ROW_STYLES.sign, background: COIN_YELLOW } satisfies CSSProperties;
@@ -310,7 +311,7 @@ const HistoryRow = memo(function HistoryRow({
           {transaction?.amount ?? ''}
         </div>
         <div style={ROW_STYLES.kind}>{transaction?.transactionType ?? ''}</div>
-        <div style={sent ? ROW_STYLES.fee : HIDDEN}>
+        <div style={sent ? ROW_STYLES.fee : ROW_STYLES.hidden}>
           <span style={FEE_SIGN}>-</span>
           {sent ? (transaction?.fee ?? '') : ''}
           <span style={ROW_STYLES.feeWord}>{tr('kFee')}</span>
@@ -319,5 +320,3 @@ const HistoryRow = memo(function HistoryRow({
     </>
   );
 });
-
-const HIDDEN = { display: 'none' } satisfies CSSProperties;

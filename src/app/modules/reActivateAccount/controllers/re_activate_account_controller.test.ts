@@ -128,6 +128,6 @@ describe('the secure code', () => {
     void recovery.logInWithQrCode();
     void recovery.logInWithQrCode();
     await settle();
-    expect(client.requests.filter((r) => r === 'loginprivatekey')).toHaveLength(1);
+    expect(client.sent('loginprivatekey')).toBe(1);
   });
 });

@@ -32,7 +32,7 @@ async function openSaveKey(args?: WalletArguments): Promise<SaveKeyController> {
   return controller;
 }
 
-const backupPosts = () => client.requests.filter((r) => r === 'updateifcredencialdownload');
+const backupPosts = () => client.sent('updateifcredencialdownload');
 
 beforeEach(async () => {
   client = await startSandboxClient({ deviceId: DEMO.deviceId });
@@ -65,7 +65,7 @@ describe('the backup', () => {
     expect(pdf.qrText).toBe(DEMO.secureCode);
     expect(appNavigator.currentPath).toBe(CONFIRM_SAVE_KEY);
     await vi.waitFor(() => expect(ISDOWNLOADED.get()).toBe(true));
-    expect(backupPosts()).toHaveLength(1);
+    expect(backupPosts()).toBe(1);
     expect(client.sandbox.state.users.find((u) => u.uuid === DEMO.deviceId)?.isDownloaded).toBe(
       true,
     );
@@ -86,7 +86,7 @@ describe('the backup', () => {
     fail(client);
     const controller = await openSaveKey();
     expect(await controller.backUp()).toBe(false);
-    expect(backupPosts()).toEqual([]);
+    expect(backupPosts()).toBe(0);
     expect(ISDOWNLOADED.get()).toBe(false);
     expect(appNavigator.currentPath).toBe(Routes.SAVE_KEY);
     expect(feedback.current?.message).toMatch(/backup/i);
@@ -96,7 +96,7 @@ describe('the backup', () => {
     const controller = await openSaveKey();
     client.unreachable = true;
     expect(await controller.backUp()).toBe(true);
-    await vi.waitFor(() => expect(backupPosts()).toHaveLength(1));
+    await vi.waitFor(() => expect(backupPosts()).toBe(1));
     expect(ISDOWNLOADED.get()).toBe(false);
     expect(appNavigator.currentPath).toBe(CONFIRM_SAVE_KEY);
   });
@@ -105,7 +105,7 @@ describe('the backup', () => {
     const controller = await openSaveKey();
     controller.onSaveKeyPressed();
     controller.onSaveKeyPressed();
-    await vi.waitFor(() => expect(backupPosts()).toHaveLength(1));
+    await vi.waitFor(() => expect(backupPosts()).toBe(1));
     expect(client.fileShare.sharedFiles).toHaveLength(1);
   });
 

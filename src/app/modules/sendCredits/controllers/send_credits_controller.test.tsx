@@ -151,7 +151,7 @@ describe('the store check of a code scanned on the send screen', () => {
     client.scanner.queue.push(storeCode('12.50'));
     await c.scanQRCode();
     expect(c.walletIdController.text).toBe(till.payee.address);
-    expect(client.requests.filter((r) => r === 'checkAmountToPayCashier')).toHaveLength(1);
+    expect(client.sent('checkAmountToPayCashier')).toBe(1);
     expect(c.amountController.text).toBe('12.5');
     expect(c.isStorePayment).toBe(true);
     expect(c.navigatingFrom).toBe(NavigatingFrom.COINS);

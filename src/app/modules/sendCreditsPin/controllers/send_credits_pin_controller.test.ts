@@ -17,6 +17,7 @@ import { startSignedIn } from '../../../testing/signed_in';
 import { PLMRcoinsController } from '../../plmrCoins/controllers/plmr_coins_controller';
 import { SendCreditsController } from '../../sendCredits/controllers/send_credits_controller';
 import { SEND_SOUND, SENT, SendCreditsPinController } from './send_credits_pin_controller';
+import { stackPaths } from '../../../testing/test_steps';
 
 let client: SandboxClient;
 
@@ -53,7 +54,7 @@ async function type(c: SendCreditsPinController, keys: string): Promise<void> {
   await appNavigator.settled();
 }
 
-const transfers = () => client.requests.filter((r) => r === 'maketransation').length;
+const transfers = () => client.sent('maketransation');
 
 describe('a transfer typed in by hand', () => {
   it.each([
@@ -114,9 +115,7 @@ describe('a transfer typed in by hand', () => {
 describe('a store payment', () => {
   let till: Till;
   const demo = () => client.sandbox.state.users.find((u) => u.address === DEMO.address)!;
-  const payments = () => client.requests.filter((r) => r === 'userAmountPayToCashier').length;
-  const paths = () =>
-    appNavigator.stack.map((entry) => (entry.kind === 'route' ? entry.path : entry.kind));
+  const payments = () => client.sent('userAmountPayToCashier');
 
   beforeEach(() => {
     till = tillOf(client.sandbox, client.sandbox.state.cashiers[0]!.id)!;
@@ -157,7 +156,7 @@ describe('a store payment', () => {
 
     expect(client.sound.played).toEqual([SEND_SOUND]);
     expect(appNavigator.isDialogOpen).toBe(false);
-    expect(paths()).toEqual([
+    expect(stackPaths()).toEqual([
       Routes.NEW_HOME_VIEW,
       Routes.SEND_CREDITS,
       Routes.SEND_CREDITS_PIN,

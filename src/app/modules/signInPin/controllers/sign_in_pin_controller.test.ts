@@ -37,7 +37,7 @@ async function type(controller: SignInPinController, keys: string): Promise<void
 }
 
 const stored = () => client.persistence.saved.get('wrongAttemptCounter');
-const logins = () => client.requests.filter((r) => r === 'login').length;
+const logins = () => client.sent('login');
 const paths = () =>
   appNavigator.stack.flatMap((entry) => (entry.kind === 'route' ? [entry.path] : []));
 

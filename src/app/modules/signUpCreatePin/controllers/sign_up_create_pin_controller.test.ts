@@ -18,7 +18,7 @@ let controller: SignUpCreatePinController;
 
 const type = (keys: string) =>
   typeOnPad(controller.entry.pinController, controller.entry.onChanged, keys);
-const registrations = () => client.requests.filter((r) => r === 'tempregister').length;
+const registrations = () => client.sent('tempregister');
 
 beforeEach(async () => {
   vi.useFakeTimers();

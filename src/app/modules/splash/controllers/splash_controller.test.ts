@@ -8,6 +8,7 @@ import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
 import { LOADER_PERIOD_MS, SplashController } from './splash_controller';
+import { replies } from '../../../testing/test_steps';
 
 let client: SandboxClient;
 
@@ -16,11 +17,6 @@ function openSplash(): SplashController {
   appNavigator.setRoutes(AppPages.routes);
   void appNavigator.offAllNamed(Routes.SPLASH);
   return registry.find(SplashController);
-}
-
-/** Lets the device read and the check's reply arrive (the stand-in answers without timers). */
-async function replies(): Promise<void> {
-  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
 }
 
 beforeEach(async () => {
@@ -76,8 +72,7 @@ describe('the device check', () => {
     splash.retry(); // a second tap while the first is under way posts nothing more
     await replies();
     expect(appNavigator.currentPath).toBe(Routes.LANGUAGE_SELECT);
-    const checks = client.requests.filter((endpoint) => endpoint === 'checkingDevice');
-    expect(checks).toHaveLength(posts);
+    expect(client.sent('checkingDevice')).toBe(posts);
   });
 });
 

@@ -15,13 +15,10 @@ import {
   thumbnailOf,
   VimeoPlayerController,
 } from './vimeo_player_controller';
+import { replies } from '../../../testing/test_steps';
 
 let client: SandboxClient;
 let pages: string[];
-
-async function replies(): Promise<void> {
-  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
-}
 
 async function openList(): Promise<VimeoPlayerController> {
   appNavigator.setRoutes(AppPages.routes);
@@ -29,7 +26,7 @@ async function openList(): Promise<VimeoPlayerController> {
   await appNavigator.settled();
   const controller = registry.find(VimeoPlayerController);
   controller.onReady();
-  await replies();
+  await replies(20);
   return controller;
 }
 
@@ -55,7 +52,7 @@ describe('paging', { timeout: 20_000 }, () => {
     expect(list.totalVideos).toBe(total);
     for (let i = 0; i < 10; i++) {
       list.onEndScroll();
-      await replies();
+      await replies(20);
     }
     const ids = list.videoList.map((v) => v.videoServerId);
     expect(ids).toHaveLength(total);
@@ -68,12 +65,12 @@ describe('paging', { timeout: 20_000 }, () => {
     const list = await openList();
     client.unreachable = true;
     list.onEndScroll();
-    await replies();
+    await replies(20);
     expect(list.videoList).toHaveLength(10);
     expect(appNavigator.isDialogOpen).toBe(false);
     client.unreachable = false;
     list.onEndScroll();
-    await replies();
+    await replies(20);
     expect(pages).toEqual(['1:', '2:', '2:']);
     expect(list.videoList).toHaveLength(20);
   });
@@ -92,7 +89,7 @@ describe('search', { timeout: 20_000 }, () => {
     const list = await openList();
     for (let i = 0; i < 3; i++) {
       list.onEndScroll();
-      await replies();
+      await replies(20);
     }
     pages.length = 0;
     list.onSearchChanged('p');
@@ -102,7 +99,7 @@ describe('search', { timeout: 20_000 }, () => {
     list.onSearchChanged('');
     expect(pages).toEqual([]);
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
-    await replies();
+    await replies(20);
     expect(pages).toEqual(['1:pa']);
     expect(list.pageNum).toBe(1);
     expect(list.videoList.every((v) => v.name!.toLowerCase().includes('pa'))).toBe(true);
@@ -113,7 +110,7 @@ describe('search', { timeout: 20_000 }, () => {
     const list = await openList();
     void list.getVimeoVideos(1, 'pizza');
     void list.getVimeoVideos(1);
-    await replies();
+    await replies(20);
     expect(list.videoList).toHaveLength(10);
     expect(list.videoList.some((v) => v.name === 'Pizza in five minutes')).toBe(true);
     expect(list.totalVideos).toBe(client.sandbox.state.videos.length);
@@ -129,11 +126,11 @@ describe('search', { timeout: 20_000 }, () => {
     expect(list.showSearchBar).toBe(1);
     list.onSearchChanged('pizza');
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
-    await replies();
+    await replies(20);
     expect(list.videoList).toHaveLength(1);
     pages.length = 0;
     expect(list.handlePopScope()).toBe(false);
-    await replies();
+    await replies(20);
     expect(list.showSearchBar).toBe(0);
     expect(pages).toEqual(['1:']);
     expect(list.videoList).toHaveLength(10);
