@@ -29,6 +29,18 @@ test('sends 10 coins to the second account; both balances move', async ({ page, 
   await app.pin.type(DEMO.pin);
   await app.expectRoute('/NewHomeView');
 
+  // The coins history now starts with the transfer, drawn as a sent row with its fee.
+  await page.getByRole('button', { name: 'PLMR Coins', exact: false }).first().click();
+  await app.expectRoute('/p-l-m-rcoins');
+  const newest = app.historyRows().first();
+  await expect(newest).toContainText(FRIEND.address);
+  await expect(newest).toContainText('-10');
+  await expect(newest).toContainText('Sent');
+  await expect(newest).toContainText('Fee');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await app.expectRoute('/NewHomeView');
+
+  // Signing in through the API below ends the app's session, so the app is looked at first.
   const [sent] = await app.requests(request, 'maketransation');
   expect(sent.fields).toMatchObject({
     amount: '10',

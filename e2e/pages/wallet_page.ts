@@ -30,6 +30,11 @@ export class WalletPage extends AppPage {
     return this.page.getByTestId(`balance-${slug}`);
   }
 
+  /** The wallet screen's history rows in the document, the newest first while it is at its top. */
+  historyRows() {
+    return this.visibleRoute().getByRole('list').getByRole('listitem');
+  }
+
   /** The next scan of the fake scanner reads `text`. */
   async queueScan(text: string): Promise<void> {
     await this.page.evaluate((t) => window.__appTestHooks!.scanner!.queue.push(t), text);

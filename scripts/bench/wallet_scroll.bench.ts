@@ -34,14 +34,15 @@ test('wallet history scroll', async ({ page, request }) => {
     const list = document.querySelector('[role="list"]') as HTMLElement;
     let scroller = list.parentElement!;
     while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
-    // The same loop without scrolling: what a frame costs on this machine at all.
+    // The same loop without scrolling: how often this machine shows a frame late anyway.
+    const IDLE_FRAMES = 600;
     const idle: number[] = [];
     await new Promise<void>((done) => {
       let before = performance.now();
       const tick = (now: number) => {
         idle.push(now - before);
         before = now;
-        if (idle.length < 120) requestAnimationFrame(tick);
+        if (idle.length < IDLE_FRAMES) requestAnimationFrame(tick);
         else done();
       };
       requestAnimationFrame(tick);
@@ -49,6 +50,12 @@ test('wallet history scroll', async ({ page, request }) => {
     idle.shift();
     const frames: number[] = [];
     const rendered: number[] = [];
+    // A frame's main-thread work: from its animation callbacks to the first task after it is
+    // drawn, which a message posted from those callbacks is.
+    const work: number[] = [];
+    const afterFrame = new MessageChannel();
+    let frameStart = 0;
+    afterFrame.port1.onmessage = () => work.push(performance.now() - frameStart);
     let last = performance.now();
     const end = scroller.scrollHeight - scroller.clientHeight;
     // Half a screen a frame, the pace of a fling: the whole list in under a minute.
@@ -57,6 +64,8 @@ test('wallet history scroll', async ({ page, request }) => {
       const tick = (now: number) => {
         frames.push(now - last);
         last = now;
+        frameStart = performance.now();
+        afterFrame.port2.postMessage(null);
         rendered.push(list.querySelectorAll('[role="listitem"]').length);
         if (scroller.scrollTop >= end) return done();
         scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
@@ -65,25 +74,34 @@ test('wallet history scroll', async ({ page, request }) => {
       requestAnimationFrame(tick);
     });
     frames.shift();
-    const idleMedian = [...idle].sort((a, b) => a - b)[Math.floor(idle.length / 2)];
-    const sorted = [...frames].sort((a, b) => a - b);
+    const stats = (values: number[]) => {
+      const sorted = [...values].sort((x, y) => x - y);
+      const at = (share: number) =>
+        sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+      return { longest: sorted[sorted.length - 1], p99: at(0.99), median: at(0.5) };
+    };
+    const idleMedian = stats(idle).median;
+    // A frame longer than one and a half refreshes of the display showed late.
+    const lateIn = (values: number[]) => values.filter((frame) => frame > idleMedian * 1.5).length;
     return {
       frames: frames.length,
-      longest: sorted[sorted.length - 1],
-      p99: sorted[Math.floor(sorted.length * 0.99)],
-      median: sorted[Math.floor(sorted.length / 2)],
+      between: stats(frames),
+      late: lateIn(frames),
+      work: stats(work),
       maxRowsInDocument: Math.max(...rendered),
-      idleLongest: Math.max(...idle),
-      idleMedian,
-      // A frame longer than one and a half refreshes of the display showed late.
-      late: frames.filter((frame) => frame > idleMedian * 1.5).length,
+      idle: { frames: idle.length, ...stats(idle), late: lateIn(idle) },
     };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const ms = ({ longest, p99, median }: { longest: number; p99: number; median: number }) =>
+    `longest ${longest.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, median ${median.toFixed(1)} ms`;
   console.log(
-    `History of ${ROWS} rows at ${CPU_SLOWDOWN}x CPU slowdown: ${result.frames} frames, ` +
-      `longest ${result.longest.toFixed(1)} ms, p99 ${result.p99.toFixed(1)} ms, ` +
-      `median ${result.median.toFixed(1)} ms, ${result.late} late, at most ${result.maxRowsInDocument} rows in the document; ` +
-      `idle frames on this machine: longest ${result.idleLongest.toFixed(1)} ms, median ${result.idleMedian.toFixed(1)} ms`,
+    [
+      `History of ${ROWS} rows at ${CPU_SLOWDOWN}x CPU slowdown, ${result.frames} frames, ` +
+        `at most ${result.maxRowsInDocument} rows in the document:`,
+      `  between frames: ${ms(result.between)}; ${result.late} shown late`,
+      `  main-thread work of a frame: ${ms(result.work)}`,
+      `  idle, ${result.idle.frames} frames: ${ms(result.idle)}; ${result.idle.late} shown late`,
+    ].join('\n'),
   );
 });

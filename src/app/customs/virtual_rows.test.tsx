@@ -1,10 +1,32 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ReactNode } from 'react';
-import { VirtualRows } from './virtual_rows';
+import { VirtualRows, type MakeRow } from './virtual_rows';
 
 const ROW = 72;
 const VIEW = 844;
+
+/** Rows that read "row <index>", with every row element made and every row written counted. */
+function countedRows() {
+  const made: HTMLElement[] = [];
+  const filled: number[] = [];
+  const makeRow: MakeRow = (row) => {
+    made.push(row);
+    const text = row.appendChild(document.createTextNode(''));
+    return (i) => {
+      filled.push(i);
+      text.data = `row ${i}`;
+    };
+  };
+  return { makeRow, made, filled };
+}
+
+function inScroller(count: number, makeRow: MakeRow) {
+  return (
+    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <VirtualRows count={count} rowHeight={ROW} makeRow={makeRow} />
+    </div>
+  );
+}
 
 /**
  * Draws `count` rows in a scroller of VIEW px; `scrollTo(y)` moves it (the test DOM has no
@@ -12,17 +34,18 @@ const VIEW = 844;
  */
 function drawList(count: number) {
   let scrolled = 0;
-  const renderRow = vi.fn<(i: number) => ReactNode>((i) => <span>row {i}</span>);
-  const view = render(
-    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-      <VirtualRows count={count} rowHeight={ROW} renderRow={renderRow} />
-    </div>,
-  );
+  const rows = countedRows();
+  // The scroller's size is read when the list is first drawn, so it is set on the prototype.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(VIEW);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.getAttribute('role') === 'list'
+      ? new DOMRect(0, -scrolled, 390, count * ROW)
+      : new DOMRect(0, 0, 390, VIEW);
+  });
+  const view = render(inScroller(count, rows.makeRow));
   const scroller = screen.getByTestId('scroller');
-  Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
-  scroller.getBoundingClientRect = () => new DOMRect(0, 0, 390, VIEW);
-  screen.getByRole('list').getBoundingClientRect = () =>
-    new DOMRect(0, -scrolled, 390, count * ROW);
   const scrollTo = (y: number) => {
     scrolled = y;
     act(() => {
@@ -30,16 +53,18 @@ function drawList(count: number) {
       vi.advanceTimersToNextFrame();
     });
   };
-  scrollTo(0);
   const shown = () =>
     screen
-      .getAllByRole('listitem')
+      .queryAllByRole('listitem')
       .map((item) => Number(item.textContent!.slice(4)))
       .sort((a, b) => a - b);
-  return { view, renderRow, scrollTo, shown, scroller };
+  return { view, rows, scrollTo, shown };
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('VirtualRows', () => {
   it.each([
@@ -61,42 +86,49 @@ describe('VirtualRows', () => {
     expect(screen.getByRole('list')).toHaveStyle({ height: `${10_000 * ROW}px` });
   });
 
-  it('a scroll refills the elements it has, in place, and draws only the rows new to it', () => {
+  it('a scroll refills the elements it has, in place, and writes only the rows new to it', () => {
     vi.useFakeTimers();
-    const { scrollTo, shown, renderRow } = drawList(10_000);
+    const { scrollTo, shown, rows } = drawList(10_000);
     const list = screen.getByRole('list');
-    const before = [...list.children];
+    const pages = [...list.children];
+    const madeBefore = rows.made.length;
     const rowsBefore = shown();
-    renderRow.mockClear();
+    rows.filled.length = 0;
     scrollTo(20 * ROW);
-    expect([...list.children]).toEqual(before);
+    expect([...list.children]).toEqual(pages);
+    expect(rows.made).toHaveLength(madeBefore);
     const fresh = shown().filter((i) => !rowsBefore.includes(i));
     expect(fresh.length).toBeGreaterThan(0);
-    expect(renderRow.mock.calls.map(([i]) => i).sort((a, b) => a - b)).toEqual(fresh);
+    expect([...rows.filled].sort((a, b) => a - b)).toEqual(fresh);
     // Each row sits at its own place in the list.
     for (const item of screen.getAllByRole('listitem')) {
       const index = Number(item.textContent!.slice(4));
       const page = item.parentElement!;
       const within = [...page.children].indexOf(item);
       expect(page.style.transform).toBe(`translateY(${(index - within) * ROW}px)`);
+      expect(item.style.height).toBe(`${ROW}px`);
     }
   });
 
-  it('a short list draws every row, and a list that shrinks drops the rows it lost', () => {
+  it('a short list shows only its rows; new rows are drawn anew; an empty list holds none', () => {
     vi.useFakeTimers();
-    const { shown, view } = drawList(3);
-    expect(shown()).toEqual([0, 1, 2]);
-    view.rerender(
-      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-        <VirtualRows count={1} rowHeight={ROW} renderRow={(i) => <span>row {i}</span>} />
-      </div>,
-    );
+    const { shown, view } = drawList(6);
+    // Two pages of four: the last two row elements are there but hidden.
+    expect(shown()).toEqual([0, 1, 2, 3, 4, 5]);
+    const next = countedRows();
+    view.rerender(inScroller(1, next.makeRow));
     expect(shown()).toEqual([0]);
-    view.rerender(
-      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-        <VirtualRows count={0} rowHeight={ROW} renderRow={(i) => <span>row {i}</span>} />
-      </div>,
-    );
-    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    expect(next.filled).toEqual([0]);
+    view.rerender(inScroller(0, next.makeRow));
+    expect(screen.getByRole('list').children).toHaveLength(0);
+  });
+
+  it('stops following the scroll once gone', () => {
+    vi.useFakeTimers();
+    const { scrollTo, rows, view } = drawList(10_000);
+    view.unmount();
+    rows.filled.length = 0;
+    scrollTo(40 * ROW);
+    expect(rows.filled).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import ShareIcon from '@mui/icons-material/Share';
 import { observer } from 'mobx-react-lite';
-import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../core/navigator';
 import { StatusView } from '../../../core/status_view';
 import { useController } from '../../../core/use_controller';
@@ -15,13 +15,14 @@ import { CustomBackBtn } from '../../../customs/custom_back_btn';
 import { VirtualRows } from '../../../customs/virtual_rows';
 import { ISFORCOIN, NavigatingFrom } from '../../../data/locale/wallet_values';
 import type {
-  Transaction,
+  TransactionHistoryData,
   TransactionHistoryResponse,
 } from '../../../data/models/transaction_history_response';
 import { Routes } from '../../../routes/app_routes';
 import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
 import { PLMRcoinsController, type WalletAction } from '../controllers/plmr_coins_controller';
+import { historyRow } from './history_row';
 
 /** A history row's height, its divider included. */
 export const HISTORY_ROW_HEIGHT = 72;
@@ -240,83 +241,17 @@ function historyRows(record: TransactionHistoryResponse) {
   return <HistoryRows record={record} />;
 }
 
+const NO_ROWS: readonly TransactionHistoryData[] = [];
+
 const HistoryRows = observer(function HistoryRows({
   record,
 }: {
   record: TransactionHistoryResponse;
 }) {
   const c = useController(PLMRcoinsController);
-  const rows = record.data ?? [];
-  const unit = c.navigatingFrom;
-  return (
-    <VirtualRows
-      count={rows.length}
-      rowHeight={HISTORY_ROW_HEIGHT}
-      rowStyle={ROW_STYLES.row}
-      renderRow={(i) => <HistoryRow transaction={rows[i].transaction} unit={unit} />}
-    />
-  );
-});
-
-const ROW_STYLES = {
-  row: {
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    padding: '0 16px',
-    borderBottom: '1px solid #E0E0E0',
-    background: '#fff',
-  },
-  left: { flex: 1, minWidth: 0 },
-  time: { fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
-  recipient: {
-    fontSize: 11,
-    color: '#616161',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  },
-  right: { textAlign: 'right', whiteSpace: 'nowrap' },
-  amount: { fontWeight: 700, fontSize: 14 },
-  sign: { borderRadius: 4, padding: '0 4px', marginRight: 4, fontSize: 12, fontWeight: 700 },
-  kind: { fontSize: 11 },
-  fee: { fontWeight: 700, fontSize: 14 },
-  feeWord: { fontSize: 10, fontWeight: 400, marginLeft: 4 },
-  hidden: { display: 'none' },
-} satisfies Record<string, CSSProperties>;
-
-const FEE_SIGN = { ...ROW_STYLES.sign, background: COIN_YELLOW } satisfies CSSProperties;
-
-/**
- * Drawn for every row that scrolls into view, so few plain elements with fixed styles, and the
- * same elements for every row: a refilled row only takes new texts.
- */
-const HistoryRow = memo(function HistoryRow({
-  transaction,
-  unit,
-}: {
-  transaction?: Transaction;
-  unit: NavigatingFrom;
-}) {
-  const sent = transaction?.transactionType === 'Sent';
-  return (
-    <>
-      <div style={ROW_STYLES.left}>
-        <div style={ROW_STYLES.time}>{transaction?.timeStampString ?? ''}</div>
-        <div style={ROW_STYLES.recipient}>{transaction?.recipient ?? ''}</div>
-      </div>
-      <div style={ROW_STYLES.right}>
-        <div style={ROW_STYLES.amount}>
-          <span style={{ ...ROW_STYLES.sign, background: unit.color }}>{sent ? '-' : '+'}</span>
-          {transaction?.amount ?? ''}
-        </div>
-        <div style={ROW_STYLES.kind}>{transaction?.transactionType ?? ''}</div>
-        <div style={sent ? ROW_STYLES.fee : ROW_STYLES.hidden}>
-          <span style={FEE_SIGN}>-</span>
-          {sent ? (transaction?.fee ?? '') : ''}
-          <span style={ROW_STYLES.feeWord}>{tr('kFee')}</span>
-        </div>
-      </div>
-    </>
-  );
+  const rows = record.data ?? NO_ROWS;
+  const color = c.navigatingFrom.color;
+  const feeWord = tr('kFee');
+  const makeRow = useMemo(() => historyRow(rows, color, feeWord), [rows, color, feeWord]);
+  return <VirtualRows count={rows.length} rowHeight={HISTORY_ROW_HEIGHT} makeRow={makeRow} />;
 });
