@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO, FRIEND } from '../../../../../sandbox/seed';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { DEVICE_ID, USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED, ISFORCOIN } from '../../../data/locale/wallet_values';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
@@ -24,10 +23,7 @@ async function openDashboard(): Promise<DashboardController> {
 
 beforeEach(async () => {
   client = await startSandboxClient({ deviceId: DEMO.deviceId });
-  const reply = await client.api.signIn({ pin: DEMO.pin, uuid: DEMO.deviceId, device_token: '' });
-  if (!reply.isOk()) throw new Error('The demo account did not sign in');
-  USER_DATA.set(reply.body);
-  DEVICE_ID.set(DEMO.deviceId);
+  await client.signIn(DEMO);
   appNavigator.setRoutes(AppPages.routes);
   void appNavigator.offAllNamed(Routes.INFO);
   client.requests.length = 0;

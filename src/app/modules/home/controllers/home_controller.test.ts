@@ -3,7 +3,7 @@ import { DEMO, FRIEND } from '../../../../../sandbox/seed';
 import { ApiResponse } from '../../../api/provider/api_response';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { DEVICE_ID, USER_DATA } from '../../../data/locale/session_manager';
+import { USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED, ISFORCOIN } from '../../../data/locale/wallet_values';
 import { LogInSuccess } from '../../../data/models/log_in_success';
 import { PLMRcoinResponse } from '../../../data/models/p_l_m_rcoin_response';
@@ -16,10 +16,7 @@ import { stackPaths } from '../../../testing/test_steps';
 let client: SandboxClient;
 
 async function signIn(): Promise<void> {
-  const reply = await client.api.signIn({ pin: DEMO.pin, uuid: DEMO.deviceId, device_token: '' });
-  if (!reply.isOk()) throw new Error('The demo account did not sign in');
-  USER_DATA.set(reply.body);
-  DEVICE_ID.set(DEMO.deviceId);
+  await client.signIn(DEMO);
   client.requests.length = 0;
 }
 

@@ -17,12 +17,7 @@ let client: SandboxClient;
 
 async function signIn(account: { deviceId: string; pin: string }): Promise<void> {
   client = await startSandboxClient({ deviceId: account.deviceId });
-  const reply = await client.api.signIn({
-    pin: account.pin,
-    uuid: account.deviceId,
-    device_token: '',
-  });
-  USER_DATA.set(reply.body ?? null);
+  await client.signIn(account);
   appNavigator.setRoutes(AppPages.routes);
 }
 

@@ -4,7 +4,6 @@ import { DEMO } from '../../../../../sandbox/seed';
 import { feedback } from '../../../core/feedback';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED, NavigatingFrom } from '../../../data/locale/wallet_values';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
@@ -17,8 +16,7 @@ let client: SandboxClient;
 const warningImage = readFileSync('public/assets/pngs/exclamation.png');
 
 async function signIn(): Promise<void> {
-  const reply = await client.api.signIn({ pin: DEMO.pin, uuid: DEMO.deviceId, device_token: '' });
-  USER_DATA.set(reply.body ?? null);
+  await client.signIn(DEMO);
 }
 
 /** Opens the backup over a screen below it, as the home screen or the settings do. */

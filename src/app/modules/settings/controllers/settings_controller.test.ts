@@ -18,8 +18,7 @@ let client: SandboxClient;
 
 async function openSettings(stored?: Record<string, string>): Promise<SettingsController> {
   client = await startSandboxClient({ deviceId: DEMO.deviceId, stored });
-  const reply = await client.api.signIn({ pin: DEMO.pin, uuid: DEMO.deviceId, device_token: '' });
-  USER_DATA.set(reply.body ?? null);
+  await client.signIn(DEMO);
   appNavigator.setRoutes(AppPages.routes);
   void appNavigator.offAllNamed(Routes.SETTINGS);
   await appNavigator.settled();
