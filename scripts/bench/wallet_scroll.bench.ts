@@ -4,6 +4,11 @@ import { WalletPage } from '../../e2e/pages/wallet_page';
 
 const ROWS = 10_000;
 const CPU_SLOWDOWN = 4;
+/**
+ * The scroll's speed in px a second: by default 8,000, the fastest fling Android gives a view
+ * (its maximum fling velocity is 8,000 dp a second). SCROLL_SPEED sets another.
+ */
+const SPEED = Number(process.env.SCROLL_SPEED ?? 8_000);
 
 /**
  * Scrolls the credits wallet's history of 10,000 rows from top to bottom at 4x CPU slowdown and
@@ -27,13 +32,22 @@ test('wallet history scroll', async ({ page, request }) => {
     { timeout: 60_000 },
   );
 
+  // A phone has no pointer resting on the list; Playwright's mouse stays where it last clicked,
+  // and the browser would hit-test under it on every frame of the scroll.
+  await page.mouse.move(-1, -1);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-  const result = await page.evaluate(async () => {
+  const result = await page.evaluate(async (speed) => {
     const list = document.querySelector('[role="list"]') as HTMLElement;
     let scroller = list.parentElement!;
     while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
+    const stats = (values: number[]) => {
+      const sorted = [...values].sort((x, y) => x - y);
+      const at = (share: number) =>
+        sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+      return { longest: sorted[sorted.length - 1], p99: at(0.99), median: at(0.5) };
+    };
     // The same loop without scrolling: how often this machine shows a frame late anyway.
     const IDLE_FRAMES = 600;
     const idle: number[] = [];
@@ -48,6 +62,7 @@ test('wallet history scroll', async ({ page, request }) => {
       requestAnimationFrame(tick);
     });
     idle.shift();
+    const idleMedian = stats(idle).median;
     const frames: number[] = [];
     const rendered: number[] = [];
     // A frame's main-thread work: from its animation callbacks to the first task after it is
@@ -58,15 +73,16 @@ test('wallet history scroll', async ({ page, request }) => {
     afterFrame.port1.onmessage = () => work.push(performance.now() - frameStart);
     let last = performance.now();
     const end = scroller.scrollHeight - scroller.clientHeight;
-    // Half a screen a frame, the pace of a fling: the whole list in under a minute.
-    const step = scroller.clientHeight / 2;
+    // The same distance each frame, at `speed` when every frame is on time.
+    const step = (speed * idleMedian) / 1000;
     await new Promise<void>((done) => {
       const tick = (now: number) => {
         frames.push(now - last);
         last = now;
         frameStart = performance.now();
         afterFrame.port2.postMessage(null);
-        rendered.push(list.querySelectorAll('[role="listitem"]').length);
+        if (frames.length % 30 === 0)
+          rendered.push(list.querySelectorAll('[role="listitem"]').length);
         if (scroller.scrollTop >= end) return done();
         scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
         requestAnimationFrame(tick);
@@ -74,13 +90,6 @@ test('wallet history scroll', async ({ page, request }) => {
       requestAnimationFrame(tick);
     });
     frames.shift();
-    const stats = (values: number[]) => {
-      const sorted = [...values].sort((x, y) => x - y);
-      const at = (share: number) =>
-        sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
-      return { longest: sorted[sorted.length - 1], p99: at(0.99), median: at(0.5) };
-    };
-    const idleMedian = stats(idle).median;
     // A frame longer than one and a half refreshes of the display showed late.
     const lateIn = (values: number[]) => values.filter((frame) => frame > idleMedian * 1.5).length;
     return {
@@ -91,13 +100,14 @@ test('wallet history scroll', async ({ page, request }) => {
       maxRowsInDocument: Math.max(...rendered),
       idle: { frames: idle.length, ...stats(idle), late: lateIn(idle) },
     };
-  });
+  }, SPEED);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const ms = ({ longest, p99, median }: { longest: number; p99: number; median: number }) =>
     `longest ${longest.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, median ${median.toFixed(1)} ms`;
   console.log(
     [
-      `History of ${ROWS} rows at ${CPU_SLOWDOWN}x CPU slowdown, ${result.frames} frames, ` +
+      `History of ${ROWS} rows at ${CPU_SLOWDOWN}x CPU slowdown, ${SPEED} px/s, ` +
+        `${result.frames} frames, ` +
         `at most ${result.maxRowsInDocument} rows in the document:`,
       `  between frames: ${ms(result.between)}; ${result.late} shown late`,
       `  main-thread work of a frame: ${ms(result.work)}`,
