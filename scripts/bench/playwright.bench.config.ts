@@ -12,6 +12,6 @@ export default defineConfig({
   testMatch: '*.bench.ts',
   reporter: 'list',
   webServer: servers.map((server) => ({ ...server, cwd: root })),
-  timeout: 240_000,
+  timeout: 360_000,
   use: { ...base.use, trace: 'off', contextOptions: {} },
 });

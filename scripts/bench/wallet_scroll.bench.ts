@@ -48,21 +48,21 @@ test('wallet history scroll', async ({ page, request }) => {
         sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
       return { longest: sorted[sorted.length - 1], p99: at(0.99), median: at(0.5) };
     };
-    // The same loop without scrolling: how often this machine shows a frame late anyway.
-    const IDLE_FRAMES = 600;
-    const idle: number[] = [];
-    await new Promise<void>((done) => {
-      let before = performance.now();
-      const tick = (now: number) => {
-        idle.push(now - before);
-        before = now;
-        if (idle.length < IDLE_FRAMES) requestAnimationFrame(tick);
-        else done();
-      };
-      requestAnimationFrame(tick);
-    });
-    idle.shift();
-    const idleMedian = stats(idle).median;
+    /** The time between `count` frames in a row with nothing moving. */
+    const idleFrames = (count: number) =>
+      new Promise<number[]>((done) => {
+        const between: number[] = [];
+        let before = performance.now();
+        const tick = (now: number) => {
+          between.push(now - before);
+          before = now;
+          if (between.length <= count) requestAnimationFrame(tick);
+          else done(between.slice(1));
+        };
+        requestAnimationFrame(tick);
+      });
+    // The display's refresh interval, which the step of a frame is made from.
+    const idleMedian = stats(await idleFrames(120)).median;
     const frames: number[] = [];
     const rendered: number[] = [];
     // A frame's main-thread work: from its animation callbacks to the first task after it is
@@ -90,6 +90,8 @@ test('wallet history scroll', async ({ page, request }) => {
       requestAnimationFrame(tick);
     });
     frames.shift();
+    // As many frames again without scrolling: how often this machine shows a frame late anyway.
+    const idle = await idleFrames(frames.length);
     // A frame longer than one and a half refreshes of the display showed late.
     const lateIn = (values: number[]) => values.filter((frame) => frame > idleMedian * 1.5).length;
     return {
