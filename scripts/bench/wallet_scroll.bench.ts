@@ -12,7 +12,7 @@ const SPEED = Number(process.env.SCROLL_SPEED ?? 8_000);
 
 /**
  * Scrolls the credits wallet's history of 10,000 rows from top to bottom at 4x CPU slowdown and
- * prints the longest frame. A measurement, not a test: it fails only when the road breaks.
+ * prints how long its frames took. A measurement, not a test: it fails only when the road breaks.
  */
 test('wallet history scroll', async ({ page, request }) => {
   await request.post('/api/__test__/reset');
@@ -81,7 +81,8 @@ test('wallet history scroll', async ({ page, request }) => {
         last = now;
         frameStart = performance.now();
         afterFrame.port2.postMessage(null);
-        if (frames.length % 30 === 0)
+        // Sampled, the first frame included: a query every frame would weigh on what is measured.
+        if (frames.length % 30 === 1)
           rendered.push(list.querySelectorAll('[role="listitem"]').length);
         if (scroller.scrollTop >= end) return done();
         scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
