@@ -8,11 +8,11 @@ export class PinPage {
     return this.page.getByRole('group', { name: 'PIN pad' });
   }
 
-  /** Taps the keys of `digits` on the pad ("<" is backspace). */
-  async type(digits: string): Promise<void> {
+  /** Presses the keys of `digits` on the pad ("<" is backspace), with the mouse or by touch. */
+  async type(digits: string, by: 'click' | 'tap' = 'click'): Promise<void> {
     for (const key of digits) {
       const name = key === '<' ? 'Backspace' : key;
-      await this.pad().getByRole('button', { name, exact: true }).click();
+      await this.pad().getByRole('button', { name, exact: true })[by]();
     }
   }
 

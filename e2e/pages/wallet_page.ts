@@ -12,13 +12,13 @@ export class WalletPage extends AppPage {
   }
 
   /** Opens the app as `deviceId` with a fake scanner, and signs in through the PIN screen. */
-  async signInAs(deviceId: string, pin: string): Promise<void> {
+  async signInAs(deviceId: string, pin: string, by: 'click' | 'tap' = 'click'): Promise<void> {
     await this.page.addInitScript((id) => {
       window.__appTestSetup = { deviceId: id, fakeScanner: true };
     }, deviceId);
     await this.open();
     await this.expectRoute('/sign-in-pin');
-    await this.pin.type(pin);
+    await this.pin.type(pin, by);
     await this.expectRoute('/NewHomeView');
   }
 

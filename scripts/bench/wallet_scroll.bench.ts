@@ -1,6 +1,8 @@
+import { readFile } from 'node:fs/promises';
 import { test } from '@playwright/test';
 import { DEMO } from '../../sandbox/seed';
 import { WalletPage } from '../../e2e/pages/wallet_page';
+import { CLOCK_MARK, collectorPauses, TRACED_CATEGORIES, type LateSpan } from './collector_pauses';
 
 const ROWS = 10_000;
 const CPU_SLOWDOWN = 4;
@@ -14,7 +16,7 @@ const SPEED = Number(process.env.SCROLL_SPEED ?? 8_000);
  * Scrolls the credits wallet's history of 10,000 rows from top to bottom at 4x CPU slowdown and
  * prints how long its frames took. A measurement, not a test: it fails only when the road breaks.
  */
-test('wallet history scroll', async ({ page, request }) => {
+test('wallet history scroll', async ({ browser, page, request }, testInfo) => {
   await request.post('/api/__test__/reset');
   const seeded = await request.post('/api/__test__/history', {
     data: { address: DEMO.address, count: ROWS, transaction_type: '2', sent: true },
@@ -22,8 +24,10 @@ test('wallet history scroll', async ({ page, request }) => {
   if (!seeded.ok()) throw new Error(`Seeding failed: ${seeded.status()} ${await seeded.text()}`);
 
   const app = new WalletPage(page);
-  await app.signInAs(DEMO.deviceId, DEMO.pin);
-  await page.getByRole('button', { name: 'PLMR Credits' }).first().click();
+  // Taps, as on a phone: after a mouse event the browser keeps the pointer's place and hit-tests
+  // under it on every frame of a scroll, which a touch leaves no trace of.
+  await app.signInAs(DEMO.deviceId, DEMO.pin, 'tap');
+  await page.getByRole('button', { name: 'PLMR Credits' }).first().tap();
   await app.expectRoute('/p-l-m-rcoins');
   // The seeded rows come on top of the account's own history.
   await page.waitForFunction(
@@ -32,11 +36,12 @@ test('wallet history scroll', async ({ page, request }) => {
     { timeout: 60_000 },
   );
 
-  // A phone has no pointer resting on the list; Playwright's mouse stays where it last clicked,
-  // and the browser would hit-test under it on every frame of the scroll.
-  await page.mouse.move(-1, -1);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Only the collector's own events: enough to tell a frame the collector held up.
+  const tracePath = testInfo.outputPath('gc-trace.json');
+  await browser.startTracing(page, { path: tracePath, categories: TRACED_CATEGORIES });
+  const markAt = await page.evaluate((name) => performance.mark(name).startTime, CLOCK_MARK);
 
   const result = await page.evaluate(async (speed) => {
     const list = document.querySelector('[role="list"]') as HTMLElement;
@@ -48,16 +53,22 @@ test('wallet history scroll', async ({ page, request }) => {
         sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
       return { longest: sorted[sorted.length - 1], p99: at(0.99), median: at(0.5) };
     };
+    /** When each frame was shown: the end of the time since the frame before. */
+    const shownAt: { frames: number[]; idle: number[] } = { frames: [], idle: [] };
     /** The time between `count` frames in a row with nothing moving. */
-    const idleFrames = (count: number) =>
+    const idleFrames = (count: number, at: number[] = []) =>
       new Promise<number[]>((done) => {
         const between: number[] = [];
         let before = performance.now();
         const tick = (now: number) => {
           between.push(now - before);
+          at.push(now);
           before = now;
           if (between.length <= count) requestAnimationFrame(tick);
-          else done(between.slice(1));
+          else {
+            at.shift();
+            done(between.slice(1));
+          }
         };
         requestAnimationFrame(tick);
       });
@@ -78,6 +89,7 @@ test('wallet history scroll', async ({ page, request }) => {
     await new Promise<void>((done) => {
       const tick = (now: number) => {
         frames.push(now - last);
+        shownAt.frames.push(now);
         last = now;
         frameStart = performance.now();
         afterFrame.port2.postMessage(null);
@@ -91,20 +103,32 @@ test('wallet history scroll', async ({ page, request }) => {
       requestAnimationFrame(tick);
     });
     frames.shift();
+    shownAt.frames.shift();
     // As many frames again without scrolling: how often this machine shows a frame late anyway.
-    const idle = await idleFrames(frames.length);
+    const idle = await idleFrames(frames.length, shownAt.idle);
     // A frame longer than one and a half refreshes of the display showed late.
-    const lateIn = (values: number[]) => values.filter((frame) => frame > idleMedian * 1.5).length;
+    const isLate = (frame: number) => frame > idleMedian * 1.5;
+    const lateIn = (values: number[]) => values.filter(isLate).length;
+    /** The late frames as [start, end] in the page's clock, and how late each was. */
+    const lateSpans = (values: number[], at: number[]) =>
+      values.flatMap((frame, i) =>
+        isLate(frame) ? [{ start: at[i] - frame, end: at[i], late: frame - idleMedian }] : [],
+      );
     return {
       frames: frames.length,
       between: stats(frames),
       late: lateIn(frames),
       work: stats(work),
       maxRowsInDocument: Math.max(...rendered),
+      lateSpans: lateSpans(frames, shownAt.frames),
+      idleLateSpans: lateSpans(idle, shownAt.idle),
       idle: { frames: idle.length, ...stats(idle), late: lateIn(idle) },
     };
   }, SPEED);
+  await browser.stopTracing();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const gc = collectorPauses(JSON.parse(await readFile(tracePath, 'utf8')), markAt);
+  const held = (spans: LateSpan[]) => spans.filter((span) => gc.heldUp(span)).length;
   const ms = ({ longest, p99, median }: { longest: number; p99: number; median: number }) =>
     `longest ${longest.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, median ${median.toFixed(1)} ms`;
   console.log(
@@ -112,9 +136,13 @@ test('wallet history scroll', async ({ page, request }) => {
       `History of ${ROWS} rows at ${CPU_SLOWDOWN}x CPU slowdown, ${SPEED} px/s, ` +
         `${result.frames} frames, ` +
         `at most ${result.maxRowsInDocument} rows in the document:`,
-      `  between frames: ${ms(result.between)}; ${result.late} shown late`,
+      `  between frames: ${ms(result.between)}; ${result.late} shown late, ` +
+        `${held(result.lateSpans)} of them held up by the garbage collector`,
       `  main-thread work of a frame: ${ms(result.work)}`,
-      `  idle, ${result.idle.frames} frames: ${ms(result.idle)}; ${result.idle.late} shown late`,
+      `  idle, ${result.idle.frames} frames: ${ms(result.idle)}; ${result.idle.late} shown late, ` +
+        `${held(result.idleLateSpans)} of them held up by the garbage collector`,
+      `  garbage collector, scroll and idle: ${gc.pauses.length} pauses of the main thread over 2 ms, ` +
+        `the longest ${Math.max(0, ...gc.pauses.map(({ start, end }) => end - start)).toFixed(1)} ms`,
     ].join('\n'),
   );
 });
