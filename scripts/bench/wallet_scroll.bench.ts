@@ -53,28 +53,23 @@ test('wallet history scroll', async ({ browser, page, request }, testInfo) => {
         sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
       return { longest: sorted[sorted.length - 1], p99: at(0.99), median: at(0.5) };
     };
-    /** When each frame was shown: the end of the time since the frame before. */
-    const shownAt: { frames: number[]; idle: number[] } = { frames: [], idle: [] };
-    /** The time between `count` frames in a row with nothing moving. */
-    const idleFrames = (count: number, at: number[] = []) =>
+    /** The times between the frames shown at `times`. */
+    const gaps = (times: number[]) => times.slice(1).map((time, i) => time - times[i]);
+    /** When each of `count` frames in a row with nothing moving was shown, and the one before. */
+    const idleFrames = (count: number) =>
       new Promise<number[]>((done) => {
-        const between: number[] = [];
-        let before = performance.now();
+        const times: number[] = [];
         const tick = (now: number) => {
-          between.push(now - before);
-          at.push(now);
-          before = now;
-          if (between.length <= count) requestAnimationFrame(tick);
-          else {
-            at.shift();
-            done(between.slice(1));
-          }
+          times.push(now);
+          if (times.length <= count) requestAnimationFrame(tick);
+          else done(times);
         };
         requestAnimationFrame(tick);
       });
     // The display's refresh interval, which the step of a frame is made from.
-    const idleMedian = stats(await idleFrames(120)).median;
-    const frames: number[] = [];
+    const idleMedian = stats(gaps(await idleFrames(120))).median;
+    /** When each frame of the scroll was shown. */
+    const shown: number[] = [];
     const rendered: number[] = [];
     // A frame's main-thread work: from its animation callbacks to the first task after it is
     // drawn, which a message posted from those callbacks is.
@@ -82,19 +77,16 @@ test('wallet history scroll', async ({ browser, page, request }, testInfo) => {
     const afterFrame = new MessageChannel();
     let frameStart = 0;
     afterFrame.port1.onmessage = () => work.push(performance.now() - frameStart);
-    let last = performance.now();
     const end = scroller.scrollHeight - scroller.clientHeight;
     // The same distance each frame, at `speed` when every frame is on time.
     const step = (speed * idleMedian) / 1000;
     await new Promise<void>((done) => {
       const tick = (now: number) => {
-        frames.push(now - last);
-        shownAt.frames.push(now);
-        last = now;
+        shown.push(now);
         frameStart = performance.now();
         afterFrame.port2.postMessage(null);
         // Sampled, the first frame included: a query every frame would weigh on what is measured.
-        if (frames.length % 30 === 1)
+        if (shown.length % 30 === 1)
           rendered.push(list.querySelectorAll('[role="listitem"]').length);
         if (scroller.scrollTop >= end) return done();
         scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
@@ -102,17 +94,17 @@ test('wallet history scroll', async ({ browser, page, request }, testInfo) => {
       };
       requestAnimationFrame(tick);
     });
-    frames.shift();
-    shownAt.frames.shift();
+    const frames = gaps(shown);
     // As many frames again without scrolling: how often this machine shows a frame late anyway.
-    const idle = await idleFrames(frames.length, shownAt.idle);
+    const idleShown = await idleFrames(frames.length);
+    const idle = gaps(idleShown);
     // A frame longer than one and a half refreshes of the display showed late.
     const isLate = (frame: number) => frame > idleMedian * 1.5;
     const lateIn = (values: number[]) => values.filter(isLate).length;
-    /** The late frames as [start, end] in the page's clock, and how late each was. */
-    const lateSpans = (values: number[], at: number[]) =>
-      values.flatMap((frame, i) =>
-        isLate(frame) ? [{ start: at[i] - frame, end: at[i], late: frame - idleMedian }] : [],
+    /** The late frames among those shown at `times`: from the frame before, and how late. */
+    const lateSpans = (times: number[]) =>
+      gaps(times).flatMap((frame, i) =>
+        isLate(frame) ? [{ start: times[i], end: times[i + 1], late: frame - idleMedian }] : [],
       );
     return {
       frames: frames.length,
@@ -120,8 +112,8 @@ test('wallet history scroll', async ({ browser, page, request }, testInfo) => {
       late: lateIn(frames),
       work: stats(work),
       maxRowsInDocument: Math.max(...rendered),
-      lateSpans: lateSpans(frames, shownAt.frames),
-      idleLateSpans: lateSpans(idle, shownAt.idle),
+      lateSpans: lateSpans(shown),
+      idleLateSpans: lateSpans(idleShown),
       idle: { frames: idle.length, ...stats(idle), late: lateIn(idle) },
     };
   }, SPEED);
