@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { firstLoadChunk } from './scripts/build/first_load_chunk';
+import { firstLoadChunk } from './scripts/build/first_load_chunk.ts';
 
 // The stand-in back-end, reached through the dev and preview servers at the page's own origin.
 const sandboxUrl = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787';

@@ -1,13 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import { Geolocation, type LocationPermission, type Position } from './types';
 
 const POSITION_TIMEOUT_MS = 15_000;
 
 async function plugin() {
   return (await import('@capacitor/geolocation')).Geolocation;
-}
-
-async function isNative(): Promise<boolean> {
-  return (await import('@capacitor/core')).Capacitor.isNativePlatform();
 }
 
 /** What the browser says about location access, or undefined when it cannot tell. */
@@ -25,7 +22,7 @@ async function browserPermission(): Promise<PermissionState | undefined> {
  */
 export class CapacitorGeolocation extends Geolocation {
   async requestPermission(): Promise<LocationPermission> {
-    if (await isNative()) {
+    if (Capacitor.isNativePlatform()) {
       const status = await (await plugin()).requestPermissions({ permissions: ['location'] });
       if (status.location === 'granted') return 'granted';
       return status.location === 'denied' ? 'deniedForever' : 'denied';
@@ -43,7 +40,7 @@ export class CapacitorGeolocation extends Geolocation {
   }
 
   async getCurrentPosition(): Promise<Position> {
-    if (!(await isNative())) {
+    if (!Capacitor.isNativePlatform()) {
       const fix = await new Promise<GeolocationPosition>((resolve, reject) =>
         navigator.geolocation.getCurrentPosition(resolve, reject, {
           enableHighAccuracy: true,

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import {
   LocalNotifications,
   type LocalNotificationSettings,
@@ -16,7 +17,7 @@ export class CapacitorLocalNotifications extends LocalNotifications {
   private androidIcon: string | undefined;
 
   async platform(): Promise<NotificationPlatform> {
-    const name = (await import('@capacitor/core')).Capacitor.getPlatform();
+    const name = Capacitor.getPlatform();
     return name === 'android' || name === 'ios' ? name : 'web';
   }
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { Notification } from '@capacitor-firebase/messaging';
 import { Messaging, type PresentationOption, type PushListener, type PushMessage } from './types';
 
@@ -60,7 +61,6 @@ export class CapacitorMessaging extends Messaging {
   }
 
   async initializeApp(): Promise<void> {
-    const { Capacitor } = await import('@capacitor/core');
     this.platform = Capacitor.getPlatform();
     if (!Capacitor.isNativePlatform()) await this.initializeWebApp();
     const messaging = await plugin();
