@@ -4,11 +4,12 @@ import type { ReactNode } from 'react';
 import { appNavigator } from '../core/navigator';
 import { tr } from '../utils/translations';
 import { CustomBackBtn } from './custom_back_btn';
+import { COIN_YELLOW } from '../colors';
 
 /** The accent bar's colour when the caller gives none: light green. */
 export const DEFAULT_INDICATOR_COLOR = '#A5D6A7';
 /** The accent bar of the wallet's pages. */
-export const WALLET_INDICATOR_COLOR = '#FFEB3B';
+export const WALLET_INDICATOR_COLOR = COIN_YELLOW;
 
 /**
  * The page runs its own scripts, forms and pop-ups, but in an opaque origin of its own: without

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { COIN_YELLOW } from '../colors';
 
 export interface PageDotsProps {
   count: number;
@@ -14,7 +15,7 @@ export function PageDots({
   count,
   position,
   size = 9,
-  activeColor = '#FFEB3B',
+  activeColor = COIN_YELLOW,
   color = '#9E9E9E',
 }: PageDotsProps) {
   return (

@@ -8,6 +8,7 @@ import type { StoreByCatData } from '../../data/models/store_by_cat_response';
 import { Routes } from '../../routes/app_routes';
 import { tr } from '../../utils/translations';
 import { firstCategoryId } from './open_target';
+import { COIN_YELLOW } from '../../colors';
 
 const BLUE = '#448AFF';
 
@@ -125,7 +126,7 @@ export const StoreCard = observer(function StoreCard({
         </Typography>
         <Box sx={{ height: 8 }} />
         <Box sx={{ display: 'flex' }}>
-          <Badge tint="rgba(255,235,59,0.4)" pill="#FFEB3B">
+          <Badge tint="rgba(255,235,59,0.4)" pill={COIN_YELLOW}>
             <span>{`${payback}%`}</span>
             <span>{tr('kPayback')}</span>
           </Badge>

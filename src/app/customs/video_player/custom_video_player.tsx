@@ -11,8 +11,8 @@ import {
   NO_VIDEO,
   type VideoPlayerArguments,
 } from './custom_video_player_controller';
+import { COIN_YELLOW } from '../../colors';
 
-const PLAYED = '#FFEB3B';
 const BUFFERED = 'rgba(50, 50, 200, 0.2)';
 const BACKGROUND = '#9E9E9E';
 
@@ -63,7 +63,7 @@ const ProgressBar = observer(function ProgressBar({
       sx={{ position: 'relative', height: 10, mt: '5px', bgcolor: BACKGROUND, cursor: 'pointer' }}
     >
       <Box sx={{ position: 'absolute', inset: 0, width: part(bufferedMs), bgcolor: BUFFERED }} />
-      <Box sx={{ position: 'absolute', inset: 0, width: part(positionMs), bgcolor: PLAYED }} />
+      <Box sx={{ position: 'absolute', inset: 0, width: part(positionMs), bgcolor: COIN_YELLOW }} />
     </Box>
   );
 });

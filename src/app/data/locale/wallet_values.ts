@@ -1,12 +1,13 @@
 import { observable } from 'mobx';
+import { COIN_YELLOW, CREDIT_GREEN } from '../../colors';
 
 /**
  * The unit of value a wallet screen works on, handed between screens as "navigating_from".
  * Its members are the only instances, so `instanceof` tells a unit from any other argument.
  */
 export class NavigatingFrom {
-  static readonly COINS = new NavigatingFrom('COINS', 0, '1', 'plmr', '#FFEB3B', 'Coins');
-  static readonly CREDITS = new NavigatingFrom('CREDITS', 1, '2', 'crd', '#87E0B4', 'Credits');
+  static readonly COINS = new NavigatingFrom('COINS', 0, '1', 'plmr', COIN_YELLOW, 'Coins');
+  static readonly CREDITS = new NavigatingFrom('CREDITS', 1, '2', 'crd', CREDIT_GREEN, 'Credits');
   static readonly ZOKT = new NavigatingFrom('ZOKT', 2, '5', 'zokt', '#DCDCDC', 'Tokens');
 
   static readonly values: readonly NavigatingFrom[] = [

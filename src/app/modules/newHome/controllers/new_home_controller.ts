@@ -20,12 +20,12 @@ import { DynamicLink } from '../../../utils/dynamic_link';
 import { tr } from '../../../utils/translations';
 import { balancesByName } from '../../../utils/wallet_balances';
 import { Capacitor } from '@capacitor/core';
+import { COIN_YELLOW } from '../../../colors';
 
 export const ICONS_FAILED = 'uh-oh something went wrong. Please try again...!';
 /** Icon requests repeated after a failure before the screen gives up. */
 export const ICON_RETRIES = 2;
 
-const COIN_YELLOW = '#FFEB3B';
 const GREY = '#9E9E9E';
 
 /** Options of the home: the platform test of "invite" and the web page opener (tests). */

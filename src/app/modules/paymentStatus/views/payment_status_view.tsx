@@ -10,8 +10,8 @@ import { twoDecimals } from '../../../utils/amounts';
 import { tr } from '../../../utils/translations';
 import { capitalizeWords } from '../../../utils/capitalize_words';
 import { PaymentStatusController } from '../controllers/payment_status_controller';
+import { CREDIT_GREEN } from '../../../colors';
 
-const CREDIT_GREEN = '#87E0B4';
 const title = { fontSize: 20, fontWeight: 500, textAlign: 'center' } as const;
 const line = <Divider sx={{ borderColor: '#E0E0E0', my: 1.5, mx: 3 }} />;
 

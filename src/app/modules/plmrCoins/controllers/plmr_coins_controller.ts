@@ -14,9 +14,9 @@ import { ShareSheet } from '../../../platform/share/types';
 import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
 import { balancesByName } from '../../../utils/wallet_balances';
+import { COIN_YELLOW } from '../../../colors';
 
 export const NOT_ACTIVE = 'Not active yet...!';
-const COIN_YELLOW = '#FFEB3B';
 
 export type WalletAction = 'spend' | 'send' | 'purchase' | 'request';
 

@@ -23,11 +23,10 @@ import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
 import { PLMRcoinsController, type WalletAction } from '../controllers/plmr_coins_controller';
 import { historyRow } from './history_row';
+import { COIN_YELLOW, CREDIT_GREEN } from '../../../colors';
 
 /** A history row's height, its divider included. */
 export const HISTORY_ROW_HEIGHT = 72;
-const COIN_YELLOW = '#FFEB3B';
-const CREDIT_GREEN = '#87E0B4';
 
 const OPACITY: ReadonlyMap<NavigatingFrom, number> = new Map([
   [NavigatingFrom.COINS, 0.5],

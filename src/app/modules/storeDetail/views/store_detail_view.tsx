@@ -14,6 +14,7 @@ import type { StoreDetailsData } from '../../../data/models/store_details_respon
 import { capitalizeWords } from '../../../utils/capitalize_words';
 import { tr } from '../../../utils/translations';
 import { counterText, StoreDetailController } from '../controllers/store_detail_controller';
+import { COIN_YELLOW, CREDIT_GREEN } from '../../../colors';
 
 const blank = (text: string | undefined) => (text ?? '').trim() === '';
 
@@ -92,7 +93,7 @@ const StorePage = observer(function StorePage({
                   width: 26,
                   height: 6,
                   borderRadius: 3,
-                  bgcolor: i === c.currentImage ? '#87E0B4' : '#fff',
+                  bgcolor: i === c.currentImage ? CREDIT_GREEN : '#fff',
                 }}
               />
             ))}
@@ -161,7 +162,7 @@ const StorePage = observer(function StorePage({
         }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-          <Ring colour="#FFEB3B">{`${payback}%`}</Ring>
+          <Ring colour={COIN_YELLOW}>{`${payback}%`}</Ring>
           <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
             {tr('kPayback').toUpperCase()}
           </Typography>

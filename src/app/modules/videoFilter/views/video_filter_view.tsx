@@ -8,8 +8,8 @@ import { BarItem } from '../../../customs/base_widget_controller';
 import { tr } from '../../../utils/translations';
 import { CustomCardWith1Icon } from '../../home/views/components/custom_card_with_1_icon';
 import { VideoFilterController } from '../controllers/video_filter_controller';
+import { CREDIT_GREEN } from '../../../colors';
 
-const CREDITS_COLOR = '#87E0B4';
 const heading = { fontSize: 14, fontWeight: 600, letterSpacing: '4px', px: 2, mt: 2, mb: 1 };
 
 export const VideoFilterView = observer(function VideoFilterView() {
@@ -68,7 +68,7 @@ export const VideoFilterView = observer(function VideoFilterView() {
           <Typography sx={{ fontSize: 16 }}>{tr('kChooseCategory')}</Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 2, gap: 0.5 }}>
-          <LocationOn sx={{ color: CREDITS_COLOR }} />
+          <LocationOn sx={{ color: CREDIT_GREEN }} />
           <Typography sx={{ textDecoration: 'underline' }}>All Brands</Typography>
         </Box>
         <Typography sx={heading}>{tr('kPopular').toUpperCase()}</Typography>
@@ -93,7 +93,7 @@ export const VideoFilterView = observer(function VideoFilterView() {
         {Array.from({ length: 10 }, (_, index) => (
           <Card key={index} sx={{ mx: 2, mb: 1, p: 1.5, display: 'flex', alignItems: 'center' }}>
             <Typography sx={{ flex: 1 }}>commercial</Typography>
-            <ArrowForward sx={{ fontSize: 20, color: CREDITS_COLOR }} />
+            <ArrowForward sx={{ fontSize: 20, color: CREDIT_GREEN }} />
           </Card>
         ))}
       </Box>

@@ -16,8 +16,7 @@ import {
   thumbnailOf,
   VimeoPlayerController,
 } from '../controllers/vimeo_player_controller';
-
-const COINS_COLOR = '#FFEB3B';
+import { COIN_YELLOW } from '../../../colors';
 
 const VideoItem = memo(function VideoItem({ video }: { video: VideoData }) {
   const thumbnail = thumbnailOf(video);
@@ -66,7 +65,7 @@ const VideoItem = memo(function VideoItem({ video }: { video: VideoData }) {
             width: 50,
             height: 20,
             borderRadius: '2px',
-            bgcolor: COINS_COLOR,
+            bgcolor: COIN_YELLOW,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
