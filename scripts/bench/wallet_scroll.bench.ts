@@ -11,6 +11,11 @@ const CPU_SLOWDOWN = 4;
  * (its maximum fling velocity is 8,000 dp a second). SCROLL_SPEED sets another.
  */
 const SPEED = Number(process.env.SCROLL_SPEED ?? 8_000);
+if (!(SPEED > 0 && Number.isFinite(SPEED))) {
+  throw new Error(
+    `SCROLL_SPEED must be a number of px a second above 0, not "${process.env.SCROLL_SPEED}"`,
+  );
+}
 
 /**
  * Scrolls the credits wallet's history of 10,000 rows from top to bottom at 4x CPU slowdown and
@@ -98,29 +103,31 @@ test('wallet history scroll', async ({ browser, page, request }, testInfo) => {
     // As many frames again without scrolling: how often this machine shows a frame late anyway.
     const idleShown = await idleFrames(frames.length);
     const idle = gaps(idleShown);
-    // A frame longer than one and a half refreshes of the display showed late.
-    const isLate = (frame: number) => frame > idleMedian * 1.5;
-    const lateIn = (values: number[]) => values.filter(isLate).length;
-    /** The late frames among those shown at `times`: from the frame before, and how late. */
+    /**
+     * The late frames among those shown at `times` (a frame longer than one and a half refreshes
+     * of the display showed late): from the frame before, and how late.
+     */
     const lateSpans = (times: number[]) =>
       gaps(times).flatMap((frame, i) =>
-        isLate(frame) ? [{ start: times[i], end: times[i + 1], late: frame - idleMedian }] : [],
+        frame > idleMedian * 1.5
+          ? [{ start: times[i], end: times[i + 1], late: frame - idleMedian }]
+          : [],
       );
     return {
       frames: frames.length,
       between: stats(frames),
-      late: lateIn(frames),
+      late: lateSpans(shown),
       work: stats(work),
       maxRowsInDocument: Math.max(...rendered),
-      lateSpans: lateSpans(shown),
-      idleLateSpans: lateSpans(idleShown),
-      idle: { frames: idle.length, ...stats(idle), late: lateIn(idle) },
+      idle: { frames: idle.length, ...stats(idle), late: lateSpans(idleShown) },
     };
   }, SPEED);
   await browser.stopTracing();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const gc = collectorPauses(JSON.parse(await readFile(tracePath, 'utf8')), markAt);
-  const held = (spans: LateSpan[]) => spans.filter((span) => gc.heldUp(span)).length;
+  const late = (spans: LateSpan[]) =>
+    `${spans.length} shown late, ${spans.filter((span) => gc.heldUp(span)).length} of them held ` +
+    'up by the garbage collector';
   const ms = ({ longest, p99, median }: { longest: number; p99: number; median: number }) =>
     `longest ${longest.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, median ${median.toFixed(1)} ms`;
   console.log(
@@ -128,11 +135,9 @@ test('wallet history scroll', async ({ browser, page, request }, testInfo) => {
       `History of ${ROWS} rows at ${CPU_SLOWDOWN}x CPU slowdown, ${SPEED} px/s, ` +
         `${result.frames} frames, ` +
         `at most ${result.maxRowsInDocument} rows in the document:`,
-      `  between frames: ${ms(result.between)}; ${result.late} shown late, ` +
-        `${held(result.lateSpans)} of them held up by the garbage collector`,
+      `  between frames: ${ms(result.between)}; ${late(result.late)}`,
       `  main-thread work of a frame: ${ms(result.work)}`,
-      `  idle, ${result.idle.frames} frames: ${ms(result.idle)}; ${result.idle.late} shown late, ` +
-        `${held(result.idleLateSpans)} of them held up by the garbage collector`,
+      `  idle, ${result.idle.frames} frames: ${ms(result.idle)}; ${late(result.idle.late)}`,
       `  garbage collector, scroll and idle: ${gc.pauses.length} pauses of the main thread over 2 ms, ` +
         `the longest ${Math.max(0, ...gc.pauses.map(({ start, end }) => end - start)).toFixed(1)} ms`,
     ].join('\n'),

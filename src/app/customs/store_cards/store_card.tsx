@@ -1,5 +1,6 @@
 import { Check, VerifiedUserOutlined } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../core/navigator';
 import { toText } from '../../data/json/json';
@@ -126,7 +127,7 @@ export const StoreCard = observer(function StoreCard({
         </Typography>
         <Box sx={{ height: 8 }} />
         <Box sx={{ display: 'flex' }}>
-          <Badge tint="rgba(255,235,59,0.4)" pill={COIN_YELLOW}>
+          <Badge tint={alpha(COIN_YELLOW, 0.4)} pill={COIN_YELLOW}>
             <span>{`${payback}%`}</span>
             <span>{tr('kPayback')}</span>
           </Badge>

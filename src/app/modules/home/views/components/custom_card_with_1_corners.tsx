@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { COINS_COLOR, Corner, CornerLogo, HomeCard, IconAndLabel } from './home_card';
+import { Corner, CornerLogo, HomeCard, IconAndLabel } from './home_card';
+import { COIN_YELLOW } from '../../../../colors';
 
 /** A card that earns coins: a yellow plus and coin badge at the top right. */
 export function CustomCardWith1Corners(props: { icon: string; label: ReactNode }) {
   return (
     <HomeCard>
       <Corner side="right">
-        <CornerLogo sign="plus" color={COINS_COLOR} signColor={COINS_COLOR} radius={7} />
+        <CornerLogo sign="plus" color={COIN_YELLOW} signColor={COIN_YELLOW} radius={7} />
       </Corner>
       <IconAndLabel icon={props.icon} label={props.label} />
     </HomeCard>

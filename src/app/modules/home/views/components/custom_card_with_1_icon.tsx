@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CardLabel, CREDITS_COLOR, HomeCard, imageAddress, TintedImage } from './home_card';
+import { CardLabel, HomeCard, imageAddress, TintedImage } from './home_card';
+import { CREDIT_GREEN } from '../../../../colors';
 
 /**
  * A server-given icon over a small label. An SVG is painted in the credits colour, any other
@@ -10,7 +11,7 @@ export function CustomCardWith1Icon(props: { icon: string; label: ReactNode }) {
   return (
     <HomeCard>
       {isSvg(props.icon) ? (
-        <TintedImage path={props.icon} width={36} color={CREDITS_COLOR} />
+        <TintedImage path={props.icon} width={36} color={CREDIT_GREEN} />
       ) : (
         <Box component="img" src={imageAddress(props.icon)} alt="" sx={{ width: 36 }} />
       )}

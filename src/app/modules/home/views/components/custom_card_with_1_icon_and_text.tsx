@@ -1,6 +1,7 @@
 import { Box, CardActionArea } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CardFigure, CardLabel, CREDITS_COLOR, HomeCard, TintedImage } from './home_card';
+import { CardFigure, CardLabel, HomeCard, TintedImage } from './home_card';
+import { CREDIT_GREEN } from '../../../../colors';
 
 /** A tappable card: a credits-coloured icon beside a figure, a label under them. */
 export function CustomCardWith1IconAndText(props: {
@@ -22,7 +23,7 @@ export function CustomCardWith1IconAndText(props: {
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-          <TintedImage path={props.icon} width={28} color={CREDITS_COLOR} />
+          <TintedImage path={props.icon} width={28} color={CREDIT_GREEN} />
           <CardFigure text={props.figure} />
         </Box>
         <CardLabel text={props.label} />

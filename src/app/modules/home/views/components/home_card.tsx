@@ -2,7 +2,6 @@ import { Box, Paper, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import type { ReactNode } from 'react';
-import { NavigatingFrom } from '../../../../data/locale/wallet_values';
 import { asset } from '../../../../utils/assets';
 
 export const CARD_WIDTH = 120;
@@ -119,9 +118,6 @@ export function CornerLogo(props: {
     </Box>
   );
 }
-
-export const COINS_COLOR = NavigatingFrom.COINS.color;
-export const CREDITS_COLOR = NavigatingFrom.CREDITS.color;
 
 export function Corner({ side, children }: { side: 'left' | 'right'; children: ReactNode }) {
   return (
