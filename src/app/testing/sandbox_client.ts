@@ -45,6 +45,37 @@ function fake<T, F extends T>(type: Type<T>, make: () => F): F {
   return registry.find(type) as F;
 }
 
+/** One request as the back-end received it. */
+export interface SentRequest {
+  readonly endpoint: string;
+  readonly method: string;
+  readonly headers: Headers;
+  /** The query's parameters, then the form's text fields or the JSON body's top-level values. */
+  readonly fields: Readonly<Record<string, string>>;
+  /** The names of the form's file parts. */
+  readonly files: readonly string[];
+}
+
+async function readSent(endpoint: string, request: Request): Promise<SentRequest> {
+  const fields: Record<string, string> = Object.fromEntries(new URL(request.url).searchParams);
+  const files: string[] = [];
+  const type = request.headers.get('content-type') ?? '';
+  if (type.startsWith('multipart/form-data')) {
+    for (const [key, value] of await request.formData()) {
+      if (typeof value === 'string') fields[key] = value;
+      else files.push(key);
+    }
+  } else if (type.includes('json')) {
+    const body: unknown = JSON.parse(await request.text());
+    if (body !== null && typeof body === 'object') {
+      for (const [key, value] of Object.entries(body)) {
+        fields[key] = typeof value === 'string' ? value : JSON.stringify(value);
+      }
+    }
+  }
+  return { endpoint, method: request.method, headers: request.headers, fields, files };
+}
+
 export interface SandboxClient {
   api: ApiProvider;
   /** The stand-in's running state and log, to check what it received and holds. */
@@ -57,8 +88,12 @@ export interface SandboxClient {
   unreachable: boolean;
   /** The endpoint of every request sent, in order (e.g. "checkingDevice"). */
   requests: string[];
+  /** Every request sent, in order, with what it carried. */
+  sentRequests: SentRequest[];
   /** How many requests to `endpoint` were sent. */
   sent(endpoint: string): number;
+  /** What each request to `endpoint` carried, in order. */
+  sentTo(endpoint: string): SentRequest[];
   /**
    * Holds the requests to `endpoint` (recorded as sent) until the returned release runs, so a
    * test chooses the order of replies; `unreachable` is read when a held request goes on.
@@ -101,7 +136,11 @@ export async function startSandboxClient(
   registry.put(KeyValueStore, store);
   const deviceId = registry.put(DeviceIdentifier, new FakeDeviceIdentifier(options.deviceId));
   const connectivity = registry.put(Connectivity, new FakeConnectivity('wifi'));
-  const client = { unreachable: false, requests: [] as string[] } as SandboxClient;
+  const client = {
+    unreachable: false,
+    requests: [] as string[],
+    sentRequests: [] as SentRequest[],
+  } as SandboxClient;
   const held = new Map<string, Promise<void>>();
   const api = registry.put(
     ApiProvider,
@@ -111,6 +150,13 @@ export async function startSandboxClient(
       fetch: async (url, init) => {
         const endpoint = new URL(url).pathname.replace(/^\/api\//, '');
         client.requests.push(endpoint);
+        // Read from a copy: a Blob or text body can be read again by the stand-in.
+        const copy = new Request(url, {
+          method: init.method,
+          headers: init.headers,
+          body: init.body,
+        });
+        client.sentRequests.push(await readSent(endpoint, copy));
         const gate = held.get(endpoint);
         if (gate !== undefined) await gate;
         if (client.unreachable) throw new TypeError('Failed to fetch');
@@ -121,6 +167,9 @@ export async function startSandboxClient(
   return Object.assign(client, {
     sent(endpoint: string): number {
       return client.requests.filter((sent) => sent === endpoint).length;
+    },
+    sentTo(endpoint: string): SentRequest[] {
+      return client.sentRequests.filter((sent) => sent.endpoint === endpoint);
     },
     hold(endpoint: string): () => void {
       let release!: () => void;
