@@ -156,10 +156,15 @@ export async function startSandboxClient(
           headers: init.headers,
           body: init.body,
         });
-        client.sentRequests.push(await readSent(endpoint, copy));
+        // Whether the server is reached is decided as the request leaves (or a held one goes
+        // on), not after its body has been read here.
         const gate = held.get(endpoint);
+        const unreachable = client.unreachable;
+        client.sentRequests.push(await readSent(endpoint, copy));
         if (gate !== undefined) await gate;
-        if (client.unreachable) throw new TypeError('Failed to fetch');
+        if (gate === undefined ? unreachable : client.unreachable) {
+          throw new TypeError('Failed to fetch');
+        }
         return app.request(url, init);
       },
     }),
