@@ -36,6 +36,19 @@ describe('PinEntry', () => {
   });
 
   it.each([
+    ['two digits', '12', 2],
+    ['a deletion', '12<', 1],
+    ['everything deleted, and once more', '1<<', 0],
+    ['a deletion from four', '1234<', 3],
+    ['a deletion and a new fourth digit', '1234<5', 4],
+  ])('%s: the dots follow the digits (%j)', (_, keys, dots) => {
+    const e = entry();
+    e.type(keys);
+    expect(e.pin.typedDigits).toBe(dots);
+    expect(e.pin.pinController.text).toHaveLength(dots);
+  });
+
+  it.each([
     ['delete and retype within the wait', '1234<5', ['1235']],
     ['delete, retype, delete, retype', '1234<5<6', ['1236']],
     ['a deletion alone', '1234<', []],
