@@ -14,11 +14,20 @@ import { SignInPinController, TRY_AGAIN } from './sign_in_pin_controller';
 
 let client: SandboxClient;
 
-async function openSignIn(stored?: Record<string, string>): Promise<SignInPinController> {
+/** Opens the sign-in alone, or over the sign-in and sign-up choice that pushes it. */
+async function openSignIn(
+  stored?: Record<string, string>,
+  overAuthSelector = false,
+): Promise<SignInPinController> {
   client = await startSandboxClient({ deviceId: DEMO.deviceId, stored });
   DEVICE_ID.set(DEMO.deviceId);
   appNavigator.setRoutes(AppPages.routes);
-  void appNavigator.offAllNamed(Routes.SIGN_IN_PIN);
+  if (overAuthSelector) {
+    void appNavigator.offAllNamed(Routes.AUTH_SELECTOR);
+    void appNavigator.toNamed(Routes.SIGN_IN_PIN);
+  } else {
+    void appNavigator.offAllNamed(Routes.SIGN_IN_PIN);
+  }
   await appNavigator.settled();
   const controller = registry.find(SignInPinController);
   registry.ready(controller);
@@ -26,12 +35,17 @@ async function openSignIn(stored?: Record<string, string>): Promise<SignInPinCon
   return controller;
 }
 
-/** Types on the pad (`<` is backspace), then lets the wait and the replies pass. */
-async function type(controller: SignInPinController, keys: string): Promise<void> {
+/** Types on the pad (`<` is backspace). */
+function press(controller: SignInPinController, keys: string): void {
   for (const key of keys) {
     if (key === '<') pressBackspace(controller.pinController, controller.entry.onChanged);
     else pressDigit(controller.pinController, key, controller.entry.onChanged);
   }
+}
+
+/** Types on the pad, then lets the wait and the replies pass. */
+async function type(controller: SignInPinController, keys: string): Promise<void> {
+  press(controller, keys);
   await vi.advanceTimersByTimeAsync(PIN_WAIT_MS);
   await appNavigator.settled();
 }
@@ -61,6 +75,9 @@ describe('wrong PINs', () => {
       [5, '0', Routes.ACCOUNT_UNLOCK],
     ]);
     expect(client.requests.slice(-2)).toEqual(['login', 'tempblock']);
+    expect(client.sentTo('tempblock').map((sent) => sent.fields)).toEqual([
+      { uuid: DEMO.deviceId },
+    ]);
     expect(client.sandbox.userByDevice(DEMO.deviceId)!.blocked).toBe(true);
     expect(paths()).toEqual([Routes.ACCOUNT_UNLOCK]);
     expect(appNavigator.isDialogOpen).toBe(false);
@@ -106,6 +123,18 @@ describe('a correct PIN', () => {
   });
 
   it.each([
+    ['the stored push token', { fcm_token: 'push-token-1' }, { device_token: 'push-token-1' }],
+    ['no push token when none is stored', undefined, {}],
+  ])('is sent with the device id and %s', async (_, saved, token) => {
+    const controller = await openSignIn(saved);
+    await type(controller, DEMO.pin);
+    expect(client.sentTo('login').map((sent) => sent.fields)).toEqual([
+      { pin: DEMO.pin, uuid: DEMO.deviceId, ...token },
+    ]);
+    expect(appNavigator.currentPath).toBe(Routes.NEW_HOME_VIEW);
+  });
+
+  it.each([
     [true, 1n],
     [false, 0n],
   ])('sets ISDOWNLOADED to %s from "is_downloaded"', async (expected, flag) => {
@@ -127,23 +156,30 @@ describe('the wait', () => {
 
   it('empties the dots when it sends, and takes no PIN while the request is open', async () => {
     const controller = await openSignIn();
-    const pad = (keys: string) => {
-      for (const key of keys) {
-        if (key === '<') pressBackspace(controller.pinController, controller.entry.onChanged);
-        else pressDigit(controller.pinController, key, controller.entry.onChanged);
-      }
-    };
-    pad('0000');
+    press(controller, '0000');
     vi.advanceTimersByTime(PIN_WAIT_MS - 1);
     expect(logins()).toBe(0);
     vi.advanceTimersByTime(1); // the wait ends; the reply has not come yet
     expect(controller.typedDigits).toBe(0);
     expect(controller.entry.busy).toBe(true);
-    pad('<5');
+    press(controller, '<5');
     vi.advanceTimersByTime(PIN_WAIT_MS);
     await vi.advanceTimersByTimeAsync(0);
     await appNavigator.settled();
     expect(logins()).toBe(1);
     expect(stored()).toBe('1');
+  });
+});
+
+describe('leaving the screen', () => {
+  it('during the wait sends no PIN and stays where the back key led', async () => {
+    const controller = await openSignIn(undefined, true);
+    press(controller, DEMO.pin);
+    appNavigator.back();
+    await vi.advanceTimersByTimeAsync(PIN_WAIT_MS);
+    await appNavigator.settled();
+    expect(logins()).toBe(0);
+    expect(paths()).toEqual([Routes.AUTH_SELECTOR]);
+    expect(appNavigator.isDialogOpen).toBe(false);
   });
 });
