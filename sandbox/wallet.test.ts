@@ -69,6 +69,18 @@ describe('money', () => {
     expect(parseAmount(text)).toBe(micro);
   });
 
+  it.each([
+    [12_050_000n, '12.05'],
+    [1n, '0.000001'],
+    [100_000_100n, '100.0001'],
+    [12_500_000n, '12.5'],
+    [10_000_000n, '10.0'],
+    [0n, '0.0'],
+    [-1_500_000n, '-1.5'],
+  ])('writes %s micro-units as %j', (micro, text) => {
+    expect(formatAmount(micro)).toBe(text);
+  });
+
   it('adds exactly: 0.1 and 0.2 make 0.3', () => {
     expect(formatAmount(parseAmount('0.1')! + parseAmount('0.2')!)).toBe('0.3');
   });
@@ -80,11 +92,11 @@ describe('balances and history', () => {
     const token = await signIn(h);
     expect(await balances(h, token)).toEqual({ plmr: '199.72', crd: '126.35', zokt: '47.75' });
     const credits = await history(h, token, DEMO.address, '2');
-    expect(credits.map((t) => [t.transactionType, t.amount])).toEqual([
-      ['Sent', '18.4'],
-      ['Received', '7.25'],
-      ['Sent', '12.5'],
-      ['Received', '150.0'],
+    expect(credits.map((t) => [t.transactionType, t.amount, t.fee])).toEqual([
+      ['Sent', '18.4', '0.0'],
+      ['Received', '7.25', '0.0'],
+      ['Sent', '12.5', '0.0'],
+      ['Received', '150.0', '0.0'],
     ]);
     expect(credits[0]!.mosaics![0]).toMatchObject({
       quantity: 18_400_000n,
@@ -372,6 +384,41 @@ describe('store payments', () => {
       }
       expect(await balances(h, token)).toEqual(before);
       expect(h.sb.state.payments.length).toBe(1);
+    },
+  );
+
+  // Caffè Duomo pays 80 % back, cut down to whole micro-units: nothing on 0.000001.
+  it.each<[string, bigint, string, number[], [Unit, bigint][]]>([
+    [
+      'with credits',
+      units(100),
+      '10',
+      [10, 0, 8],
+      [
+        ['crd', units(10)],
+        ['plmr', units(8)],
+      ],
+    ],
+    ['without credits, all of it in cash', 0n, '10', [0, 10, 8], [['plmr', units(8)]]],
+    ['too small for a payback', units(100), '0.000001', [0.000001, 0, 0], [['crd', 1n]]],
+    ['in cash and too small for a payback', 0n, '0.000001', [0, 0.000001, 0], []],
+  ])(
+    'takes a payment %s and books it as one transaction without empty entries',
+    async (_case, credits, amount, receipt, booked) => {
+      const h = harness({ testApi: true });
+      const token = await signIn(h);
+      const { cashierId } = tillOfStore(h, 'Caffè Duomo');
+      h.sb.userByDevice(DEMO.deviceId)!.balances.crd = credits;
+      await openAmountAt(h, { cashier_id: cashierId, amount });
+      const paid = expectRecord(await pay(h, token, cashierId, amount), TransactionResponse);
+      const txnId = Number(paid.data!.txnId);
+      const details = expectRecord(
+        await postForm(h, 'getUserTransactionDetails', { txn_id: String(txnId) }, token),
+        GetUserTransactionDetails,
+      ).data!;
+      expect([details.onlinePay, details.cashPay, details.cashbackToUser]).toEqual(receipt);
+      const entries = h.sb.state.ledger.filter((entry) => entry.txnId === txnId);
+      expect(entries.map((entry) => [entry.unit, entry.amount])).toEqual(booked);
     },
   );
 
