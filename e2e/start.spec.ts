@@ -50,3 +50,33 @@ test('opening a screen fetches its own chunk', async ({ page }) => {
   await expect.poll(() => scripts.some((path) => path.includes('language_select'))).toBe(true);
   expect(first).toBeGreaterThan(0);
 });
+
+test('the splash needs nothing beyond the first load to draw and to ask about the device', async ({
+  page,
+}) => {
+  // The browser-test build's first load: the entry and its static imports, with the test hook.
+  const { readFileSync } = await import('node:fs');
+  type Chunk = { file: string; imports?: string[]; isEntry?: boolean };
+  const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    Chunk
+  >;
+  const firstLoad = new Set<string>();
+  const visit = (key: string): void => {
+    const chunk = manifest[key]!;
+    if (firstLoad.has(`/${chunk.file}`)) return;
+    firstLoad.add(`/${chunk.file}`);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  visit(Object.keys(manifest).find((key) => manifest[key]!.isEntry)!);
+  visit('src/app/testing/e2e_hooks.ts');
+  await page.route('**/*.js', (route) =>
+    firstLoad.has(new URL(route.request().url()).pathname) ? route.continue() : route.abort(),
+  );
+  // The check is held, so the splash stays.
+  await page.route('**/api/checkingDevice', () => {});
+  const check = page.waitForRequest('**/api/checkingDevice');
+  await new AppPage(page).open();
+  await check;
+  await expect(page.locator('[data-route="/splash"] main img')).toBeVisible();
+});

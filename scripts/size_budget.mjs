@@ -1,9 +1,11 @@
 // Fails when the JavaScript that the first route ("/", the splash) loads exceeds the budget.
 // Reads the production build's manifest: the entry chunk and every chunk it imports statically.
+// Sizes in kB of 1000 bytes, as Vite prints them.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 150;
+const BUDGET_KB = 140;
+const KB = 1000;
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'));
 
@@ -21,9 +23,9 @@ const rows = [...seen].map((key) => {
   const file = manifest[key].file;
   const size = gzipSync(readFileSync(`${dist}/${file}`), { level: 9 }).length;
   total += size;
-  return `  ${(size / 1024).toFixed(1).padStart(6)} kB  ${file}`;
+  return `  ${(size / KB).toFixed(1).padStart(6)} kB  ${file}`;
 });
-const kb = total / 1024;
+const kb = total / KB;
 console.log(`First load of "/": ${kb.toFixed(1)} kB gzip of JavaScript (budget ${BUDGET_KB} kB)`);
 console.log(rows.join('\n'));
 if (kb > BUDGET_KB) {

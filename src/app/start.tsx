@@ -1,4 +1,3 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiHandler, preloadFeedbackViews } from './api/provider/api_handler';
@@ -9,6 +8,7 @@ import { ErrorBoundary, setErrorComponent } from './core/error_boundary';
 import { guardBrowserHistory } from './core/history_guard';
 import { appNavigator } from './core/navigator';
 import { registry, type Type } from './core/registry';
+import { setThemeLoader, ThemeBaseline, themeReady } from './core/theme_root';
 import { SessionManager } from './data/locale/session_manager';
 import { Logger } from './data/logger/logger';
 import { CapacitorBackButton } from './platform/back_button/capacitor_back_button';
@@ -45,7 +45,6 @@ import { SoundPlayer } from './platform/sound/types';
 import { WebUrlLauncher } from './platform/url_launcher/web_url_launcher';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
-import { buildTheme } from './theme';
 import { initTranslations } from './utils/internationalization_service';
 
 export interface StartOptions {
@@ -67,13 +66,8 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   // 1. Any component that fails to build shows the error screen in its place.
   setErrorComponent(() => ApiHandler().onErrorDebugScreen());
 
-  // 2. The toolkit and the platform's facilities. The device plugin is warmed now, so its
-  // chunk loads beside the key-value store's instead of after it.
-  const deviceIdentifier = provide(
-    DeviceIdentifier,
-    () => new CapacitorDeviceIdentifier(config.devDeviceId),
-  );
-  void deviceIdentifier.getId().catch(() => {});
+  // 2. The toolkit and the platform's facilities.
+  provide(DeviceIdentifier, () => new CapacitorDeviceIdentifier(config.devDeviceId));
   provide(Connectivity, () => new CapacitorConnectivity());
   const backButton = provide(BackButton, () => new CapacitorBackButton());
   provide(UrlLauncher, () => new WebUrlLauncher());
@@ -112,25 +106,25 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   // 6. The translation tables. 7. The saved locale, else the device locale.
   await initTranslations(new SessionManager().getLocale());
 
-  // 8. The shell.
-  const theme = buildTheme();
+  // 8. The shell. The splash draws without the component library; the theme, which every other
+  // screen, dialog and toast waits for, is fetched once the splash is painted.
+  setThemeLoader(() => import('./app_theme'));
   appNavigator.setRoutes(AppPages.routes);
   Logger.write(`Starting the shell at ${Routes.SPLASH}`);
   void appNavigator.offAllNamed(Routes.SPLASH);
   createRoot(container).render(
     <StrictMode>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <ErrorBoundary>
-          <AppShell />
-        </ErrorBoundary>
-      </ThemeProvider>
+      <ThemeBaseline />
+      <ErrorBoundary>
+        <AppShell />
+      </ErrorBoundary>
     </StrictMode>,
   );
   guardBrowserHistory(appNavigator);
   backButton.listen(() => appNavigator.maybeBack());
-  // Dialogs, sheets and toasts come in their own chunk, fetched once the splash is painted.
+  // The theme, dialogs, sheets and toasts come in chunks of their own, fetched once the splash
+  // is painted.
   requestAnimationFrame(() =>
-    setTimeout(() => void Promise.all([preloadShell(), preloadFeedbackViews()]), 0),
+    setTimeout(() => void Promise.all([themeReady(), preloadShell(), preloadFeedbackViews()]), 0),
   );
 }

@@ -1,36 +1,39 @@
-import { Box, CircularProgress, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
+import { PAGE_BACKGROUND } from '../theme_values';
 import { deferred } from './deferred';
 import { ErrorBoundary, errorScreen } from './error_boundary';
 import { feedback } from './feedback';
 import { appNavigator, type RouteEntry } from './navigator';
+import { Themed } from './theme_root';
 import { RouteContext } from './use_controller';
 
 const Overlay = deferred(() => import('./overlay_layer'));
 const Feedback = deferred(() => import('./feedback_host_view'));
 const LoadFailed = deferred(() => import('./load_failed_view'));
+const Progress = deferred(() => import('./route_progress_view'));
 
-/** Fetches the shell's deferred parts (dialogs, sheets, toasts) ahead of their first use. */
+/**
+ * Fetches the shell's deferred parts (dialogs, sheets, toasts, a screen's loading and failed
+ * states) ahead of their first use. The shell itself is drawn without the component library,
+ * so that the splash's first load does not carry it.
+ */
 export function preloadShell(): Promise<unknown> {
-  return Promise.all([Overlay.preload(), Feedback.preload(), LoadFailed.preload()]);
-}
-
-export function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
-      {children}
-    </Stack>
-  );
+  return Promise.all([
+    Overlay.preload(),
+    Feedback.preload(),
+    LoadFailed.preload(),
+    Progress.preload(),
+  ]);
 }
 
 const RouteBody = observer(function RouteBody({ entry }: { entry: RouteEntry }) {
   switch (entry.loadState) {
     case 'loading':
       return (
-        <Centred>
-          <CircularProgress aria-label="Loading" />
-        </Centred>
+        <Suspense fallback={null}>
+          <Progress.Component />
+        </Suspense>
       );
     case 'failed':
       return (
@@ -41,23 +44,23 @@ const RouteBody = observer(function RouteBody({ entry }: { entry: RouteEntry }) 
     case 'broken':
       return <>{errorScreen()}</>;
     case 'ready':
-      return <>{entry.page!()}</>;
+      return <Themed>{entry.page!()}</Themed>;
   }
 });
 
 const RouteLayer = observer(function RouteLayer({ entry }: { entry: RouteEntry }) {
   const visible = appNavigator.isTopRoute(entry.id);
   return (
-    <Box
+    <div
       data-route={entry.path}
       aria-hidden={!visible}
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         display: visible ? 'flex' : 'none',
         flexDirection: 'column',
         overflow: 'auto',
-        bgcolor: 'background.default',
+        backgroundColor: PAGE_BACKGROUND,
       }}
     >
       <RouteContext.Provider value={entry}>
@@ -65,7 +68,7 @@ const RouteLayer = observer(function RouteLayer({ entry }: { entry: RouteEntry }
           <RouteBody entry={entry} />
         </ErrorBoundary>
       </RouteContext.Provider>
-    </Box>
+    </div>
   );
 });
 
@@ -76,13 +79,14 @@ export const AppShell = observer(function AppShell() {
   const top = appNavigator.currentRoute;
   const topIndex = top ? stack.indexOf(top) : -1;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: 'relative',
         height: '100dvh',
         width: '100%',
         maxWidth: 600,
-        mx: 'auto',
+        marginLeft: 'auto',
+        marginRight: 'auto',
         overflow: 'hidden',
       }}
     >
@@ -100,6 +104,6 @@ export const AppShell = observer(function AppShell() {
           <Feedback.Component />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 });

@@ -1,8 +1,9 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { Themed, themeReady } from './theme_root';
 
 /**
- * A component in a chunk of its own, fetched at its first render or earlier by `preload`.
- * Once fetched it renders at once, without suspending.
+ * A component in a chunk of its own, fetched (with the theme it is drawn in) at its first
+ * render or earlier by `preload`. Once fetched it renders at once, without suspending.
  */
 export function deferred<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -10,13 +11,13 @@ export function deferred<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const preload = () =>
-    (loading ??= load().then((module) => {
+    (loading ??= Promise.all([load(), themeReady()]).then(([module]) => {
       loaded = module.default;
       return module;
     }));
   const Lazy = lazy(preload);
   function Deferred(props: P) {
-    return createElement(loaded ?? Lazy, props);
+    return createElement(Themed, null, createElement(loaded ?? Lazy, props));
   }
   return { Component: Deferred, preload };
 }

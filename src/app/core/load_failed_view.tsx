@@ -1,6 +1,6 @@
 import { Button, Typography } from '@mui/material';
 import { Tr } from '../utils/tr';
-import { Centred } from './app_shell';
+import { Centred } from './centred';
 
 /** In place of a screen whose chunk could not be fetched: why, and a retry. */
 export default function LoadFailedView({ onRetry }: { onRetry: () => void }) {

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { COIN_YELLOW } from '../colors';
 
 export interface PageDotsProps {
@@ -10,7 +9,10 @@ export interface PageDotsProps {
   color?: string;
 }
 
-/** A row of dots, one highlighted: the loader and the pages indicator. */
+/**
+ * A row of dots, one highlighted: the loader and the pages indicator. Plain elements, as the
+ * splash draws it before the component library has loaded.
+ */
 export function PageDots({
   count,
   position,
@@ -19,20 +21,20 @@ export function PageDots({
   color = '#9E9E9E',
 }: PageDotsProps) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'row' }} aria-hidden>
+    <div style={{ display: 'flex', flexDirection: 'row' }} aria-hidden>
       {Array.from({ length: count }, (_, index) => (
-        <Box
+        <div
           key={index}
           data-active={index === position}
-          sx={{
+          style={{
             width: size,
             height: size,
-            m: '4px',
+            margin: 4,
             borderRadius: '50%',
-            bgcolor: index === position ? activeColor : color,
+            backgroundColor: index === position ? activeColor : color,
           }}
         />
       ))}
-    </Box>
+    </div>
   );
 }

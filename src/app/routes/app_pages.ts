@@ -1,11 +1,15 @@
 import type { AppRoute, ScreenModule } from '../core/navigator';
+import { themeReady } from '../core/theme_root';
 import splashModule from '../modules/splash/splash_module';
 import { Routes } from './app_routes';
 import type { RoutePath } from './route_types';
 
-/** A screen in a chunk of its own, fetched at the route's first push. */
+/** A screen in a chunk of its own, fetched at the route's first push with the theme it is drawn in. */
 function screen(path: RoutePath, load: () => Promise<{ default: ScreenModule }>): AppRoute {
-  return { path, load: () => load().then((module) => module.default) };
+  return {
+    path,
+    load: () => Promise.all([load(), themeReady()]).then(([module]) => module.default),
+  };
 }
 
 let routes: readonly AppRoute[] | undefined;

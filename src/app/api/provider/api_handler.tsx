@@ -1,8 +1,8 @@
-import { Box, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { deferred } from '../../core/deferred';
 import { feedback } from '../../core/feedback';
 import { appNavigator, type OverlayHandle } from '../../core/navigator';
+import { FONT_FAMILY } from '../../theme_values';
 
 // The dialogs' contents come with the first dialog, not with the first load.
 const Views = deferred(() => import('./api_handler_views'));
@@ -11,6 +11,16 @@ const Views = deferred(() => import('./api_handler_views'));
 export function preloadFeedbackViews(): Promise<unknown> {
   return Views.preload();
 }
+
+/** The theme's `h5` typography. */
+const HEADLINE_5 = {
+  margin: 0,
+  fontFamily: FONT_FAMILY,
+  fontWeight: 400,
+  fontSize: '1.5rem',
+  lineHeight: 1.334,
+  letterSpacing: '0em',
+} as const;
 
 /** The one user-feedback service: loading dialog, error screen, notices. It holds no state. */
 export class ApiHandlerService {
@@ -26,18 +36,27 @@ export class ApiHandlerService {
     });
   }
 
-  /** Shown in place of any component that fails to build. */
+  /**
+   * Shown in place of any component that fails to build. Plain elements in the theme's fifth
+   * headline style, so it shows even when no chunk can be fetched.
+   */
   onErrorDebugScreen(): ReactNode {
     return (
-      <Stack
+      <div
         role="alert"
-        sx={{ flex: 1, minHeight: '100%', alignItems: 'center', justifyContent: 'center', p: 2 }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: '100%',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 16,
+        }}
       >
-        <Box sx={{ height: 16 }} />
-        <Typography variant="h5" component="p">
-          Something went Wrong
-        </Typography>
-      </Stack>
+        <div style={{ height: 16 }} />
+        <p style={HEADLINE_5}>Something went Wrong</p>
+      </div>
     );
   }
 

@@ -24,7 +24,7 @@ describe('SplashView', () => {
     act(() => void appNavigator.offAllNamed(Routes.SPLASH));
     expect(screen.getByRole('img', { name: 'Pelomir' })).toHaveAttribute(
       'src',
-      '/assets/pngs/logo.png',
+      '/assets/svgs/logo.svg',
     );
     expect(dots()).toHaveLength(3);
     expect(dots().map((d) => d.getAttribute('data-active'))).toEqual(['true', 'false', 'false']);

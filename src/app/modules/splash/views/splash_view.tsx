@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { deferred } from '../../../core/deferred';
@@ -7,19 +6,22 @@ import { PageDots } from '../../../customs/page_dots';
 import { asset } from '../../../utils/assets';
 import { SplashController } from '../controllers/splash_controller';
 
+/** The logo as outlines: a few kB, sharp at any pixel density (index.html paints it too). */
+const SPLASH_LOGO = 'assets/svgs/logo.svg';
+
 // Shown only after a failure, so its button is not part of the first load.
 const Retry = deferred(() => import('./splash_retry'));
 
 /**
  * The logo and the three-dot loader, centred. index.html paints the same column before any
- * script runs, so the two must keep the same sizes.
+ * script runs, so the two must keep the same sizes. Drawn with plain elements: the first screen
+ * does not wait for the component library.
  */
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
   return (
-    <Box
-      component="main"
-      sx={{
+    <main
+      style={{
         flex: 1,
         display: 'flex',
         flexDirection: 'column',
@@ -28,14 +30,14 @@ export const SplashView = observer(function SplashView() {
         position: 'relative',
       }}
     >
-      <Box component="img" src={asset('assets/pngs/logo.png')} alt="Pelomir" sx={{ height: 150 }} />
-      <Box sx={{ height: 8 }} />
+      <img src={asset(SPLASH_LOGO)} alt="Pelomir" style={{ height: 150 }} />
+      <div style={{ height: 8 }} />
       <PageDots count={3} position={controller.dotPosition} />
       {controller.checkFailed && (
         <Suspense fallback={null}>
           <Retry.Component checking={controller.checking} onRetry={controller.retry} />
         </Suspense>
       )}
-    </Box>
+    </main>
   );
 });
