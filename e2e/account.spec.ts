@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { readPdf } from '../src/app/testing/backup_pdf_reader';
 import { AccountPage } from './pages/account_page';
 import { expect, test } from './support/fixtures';
+import { Routes } from '../src/app/routes/app_routes';
 
 const ITALIAN_LANGUAGE_ENTRY = 'Cambia lingua';
 const DEMO_SECURE_CODE = 'b7f3c1a9d2e84f6a0c5b9e1d7a3f2c8e4b6d0a9f1e3c5b7d9a2f4e6c8b0d1a3f';
@@ -51,12 +52,12 @@ test('the language is changed from the settings', async ({ page }) => {
   await page.screenshot({ path: 'test-results/settings-italian.png' });
   // The choice is kept: a new run starts in Italian with Italian marked.
   await page.reload();
-  await page.locator('[data-route="/sign-in-pin"]').waitFor();
-  await page.evaluate(async () => {
+  await page.locator(`[data-route="${Routes.SIGN_IN_PIN}"]`).waitFor();
+  await page.evaluate(async (settings) => {
     const hooks = window.__appTestHooks!;
     await hooks.signIn('1234');
-    void hooks.appNavigator.toNamed('/settings');
-  });
+    void hooks.appNavigator.toNamed(settings);
+  }, Routes.SETTINGS);
   await account.settings().waitFor();
   await account.menuEntry(ITALIAN_LANGUAGE_ENTRY).click();
   await expect(page.getByRole('radio', { name: 'Italiano (Italian)' })).toBeChecked();
@@ -68,7 +69,7 @@ test('after log-out no request carries the old token and back does not return', 
   const account = new AccountPage(page);
   await account.openSettings();
   await account.menuEntry('Logout').click();
-  const signIn = page.locator('[data-route="/sign-in-pin"]');
+  const signIn = page.locator(`[data-route="${Routes.SIGN_IN_PIN}"]`);
   await expect(signIn).toBeVisible();
   await expect(account.settings()).toHaveCount(0);
 

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { BusinessPage } from './pages/business_page';
+import { Routes } from '../src/app/routes/app_routes';
 
 // A 1 x 1 PNG.
 const PHOTO = Buffer.from(
@@ -21,7 +22,7 @@ test('a company is registered, activated, given a store with a photo and a cashi
   test.setTimeout(120_000);
   const app = new BusinessPage(page);
   await app.openCompanyForm('demo-device-0001');
-  const form = '/business-fields';
+  const form = Routes.BUSINESS_FIELDS;
   await expect(app.field(form, 'website')).toHaveValue('https://');
   await app.shot('company-form');
 
@@ -42,19 +43,19 @@ test('a company is registered, activated, given a store with a photo and a cashi
   await expect(page.getByRole('heading', { name: 'Verify your business.' })).toBeVisible();
   await app.shot('confirmation');
   await page.getByRole('button', { name: 'VERIFY' }).click();
-  await app.route('/business-activation').waitFor();
+  await app.route(Routes.BUSINESS_ACTIVATION).waitFor();
 
   // A wrong PIN is refused with the reply's message and the screen stays.
   const mail = await request.get('/api/__test__/mail?to=owner@bottega.test&kind=company-code');
   const code: string = (await mail.json()).data.code;
   const wrong = code === '0000' ? '1111' : '0000';
-  const pin = app.route('/business-activation').getByRole('textbox', { name: 'PIN' });
+  const pin = app.route(Routes.BUSINESS_ACTIVATION).getByRole('textbox', { name: 'PIN' });
   await pin.fill('12');
   await expect(page.getByText('Please Enter valid Pin')).toBeVisible();
   await pin.fill(wrong);
   await page.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(page.getByText(/Wrong PIN/)).toBeVisible();
-  await expect(app.route('/business-activation')).toBeVisible();
+  await expect(app.route(Routes.BUSINESS_ACTIVATION)).toBeVisible();
   await app.shot('activation');
   await pin.fill(code);
   await page.getByRole('button', { name: 'CONFIRM' }).click();
@@ -64,7 +65,7 @@ test('a company is registered, activated, given a store with a photo and a cashi
 
   // The store form, reached at once with the company the submit returned.
   await page.getByRole('button', { name: 'Add new Store' }).click();
-  const store = '/business-store-field';
+  const store = Routes.BUSINESS_STORE_FIELD;
   await app.route(store).waitFor();
   await app.shot('store-form');
   await app.field(store, 'Store Name').fill('Bottega Duomo');
@@ -162,8 +163,8 @@ test('the business account opens its verified company and an existing store', as
   await expect(page.getByText('List of your Stores')).toBeVisible();
   await page.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(page.getByText('Already Verified')).toBeVisible();
-  await app.route('/business-fields').locator('button u, button p').first().click();
-  const store = app.route('/business-store-field');
+  await app.route(Routes.BUSINESS_FIELDS).locator('button u, button p').first().click();
+  const store = app.route(Routes.BUSINESS_STORE_FIELD);
   await store.waitFor();
   await expect(store.getByRole('radio').first()).toBeDisabled();
   await expect(page.getByText('List of your Cashiers:')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { LegacyHomePage } from './pages/legacy_home_page';
+import { Routes } from '../src/app/routes/app_routes';
 
 test('the legacy home shows the balances on its cards; its cards and icons open their screens', async ({
   page,
@@ -7,24 +8,24 @@ test('the legacy home shows the balances on its cards; its cards and icons open 
 }) => {
   const app = new LegacyHomePage(page);
   await app.signIn(context);
-  await app.push('/home');
-  const home = app.route('/home');
+  await app.push(Routes.HOME);
+  const home = app.route(Routes.HOME);
   await expect(home.getByTestId('card-row')).toHaveCount(6);
   const [coins, credits] = [await app.balance('plmr'), await app.balance('crd')];
   expect(coins).toBeTruthy();
-  await expect(app.card('/home', 'Coins')).toContainText(coins!);
-  await expect(app.card('/home', 'Credits')).toContainText(credits!);
+  await expect(app.card(Routes.HOME, 'Coins')).toContainText(coins!);
+  await expect(app.card(Routes.HOME, 'Credits')).toContainText(credits!);
   // The demo user has saved the secure code: the backup card is framed in white.
-  await expect(app.card('/home', 'Backup Secure Code')).toHaveCSS(
+  await expect(app.card(Routes.HOME, 'Backup Secure Code')).toHaveCSS(
     'border-top-color',
     'rgb(255, 255, 255)',
   );
   await page.screenshot({ path: 'test-results/legacy-home.png' });
-  await app.card('/home', 'Help Center').scrollIntoViewIfNeeded();
+  await app.card(Routes.HOME, 'Help Center').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/legacy-home-end.png' });
 
   await home.getByRole('button', { name: 'Show all cards' }).click();
-  const figures = app.route('/homa-data');
+  const figures = app.route(Routes.HOMA_DATA);
   await expect(figures.getByTestId('card-row')).toHaveCount(5);
   await expect(figures.getByText('212K')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/homa-data.png' });
@@ -35,9 +36,9 @@ test('the legacy home shows the balances on its cards; its cards and icons open 
   await expect(page.getByRole('heading', { name: 'All Stores' })).toBeVisible();
   await expect(page.getByTestId('store-card').first()).toBeVisible({ timeout: 20_000 });
 
-  await app.push('/dashboard');
-  const dashboard = app.route('/dashboard');
-  await expect(app.card('/dashboard', 'Coins')).toContainText(coins!);
+  await app.push(Routes.DASHBOARD);
+  const dashboard = app.route(Routes.DASHBOARD);
+  await expect(app.card(Routes.DASHBOARD, 'Coins')).toContainText(coins!);
   await page.screenshot({ path: 'test-results/dashboard.png' });
   await dashboard.getByTestId('dashboard-bar').getByRole('button', { name: 'Stores' }).click();
   await expect(dashboard.getByRole('heading', { name: 'All Stores' })).toBeVisible();

@@ -1,10 +1,11 @@
 import { expect, test } from './support/fixtures';
 import { OnboardingPage } from './pages/onboarding_page';
+import { Routes, type RoutePath } from '../src/app/routes/app_routes';
 
 /** Opens a route by name, as the screens that link to it would. */
-async function push(app: OnboardingPage, path: string): Promise<void> {
+async function push(app: OnboardingPage, path: RoutePath): Promise<void> {
   await app.page.evaluate((p) => {
-    void window.__appTestHooks!.appNavigator.toNamed(p as '/info');
+    void window.__appTestHooks!.appNavigator.toNamed(p as typeof Routes.INFO);
   }, path);
   await app.expectRoute(path);
 }
@@ -13,26 +14,26 @@ test.beforeEach(async ({ page }) => {
   const app = new OnboardingPage(page);
   await app.resetSandbox();
   await app.openAs('e2e-screens-0001');
-  await app.expectRoute('/language-select');
+  await app.expectRoute(Routes.LANGUAGE_SELECT);
 });
 
 test('the intro pages: three arrows to the last page, whose button closes them', async ({
   page,
 }) => {
   const app = new OnboardingPage(page);
-  await push(app, '/info');
+  await push(app, Routes.INFO);
   await expect(page.getByText('Get PLMR Coins for Free')).toBeVisible();
   await page.screenshot({ path: 'test-results/onboarding-info.png' });
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('PELOMIR Catalogue of Rewards')).toBeVisible();
   await page.screenshot({ path: 'test-results/onboarding-info-last.png' });
   await page.getByRole('button', { name: 'I GET IT' }).click();
-  await app.expectRoute('/language-select');
+  await app.expectRoute(Routes.LANGUAGE_SELECT);
 });
 
 test('the PIN change form asks for every field and keeps four digits', async ({ page }) => {
   const app = new OnboardingPage(page);
-  await push(app, '/reset-pin');
+  await push(app, Routes.RESET_PIN);
   await page.getByRole('button', { name: 'RESET PIN' }).click();
   await expect(page.getByText('Enter required fields')).toHaveCount(3);
   await expect(page.getByText('Input Fields cannot be empty')).toBeVisible();
@@ -45,13 +46,13 @@ test('the PIN change form asks for every field and keeps four digits', async ({ 
 
 test('the sign-up choices lead to the PIN creation', async ({ page }) => {
   const app = new OnboardingPage(page);
-  await push(app, '/auth-selector');
+  await push(app, Routes.AUTH_SELECTOR);
   await expect(page.getByText('New to Pelomir')).toBeVisible();
   await page.screenshot({ path: 'test-results/onboarding-auth-selector.png' });
   await page.getByRole('button', { name: 'SIGN UP' }).click();
-  await app.expectRoute('/sign-up-create-pin');
-  await push(app, '/sign-up');
+  await app.expectRoute(Routes.SIGN_UP_CREATE_PIN);
+  await push(app, Routes.SIGN_UP);
   await page.screenshot({ path: 'test-results/onboarding-sign-up.png' });
   await page.getByRole('button', { name: 'START NOW' }).click();
-  await app.expectRoute('/sign-up-create-pin');
+  await app.expectRoute(Routes.SIGN_UP_CREATE_PIN);
 });

@@ -5,6 +5,7 @@ import { findChromium } from './support/find_chromium';
 import { writeQrVideo } from './support/qr_video';
 import { AppPage } from './pages/app_page';
 import { BaseWidgetPage } from './pages/base_widget_page';
+import { Routes } from '../src/app/routes/app_routes';
 
 const request = { wallet_id: FRIEND.address, amount: '7.5', qr_type: '1', user_type: '1' };
 // Chromium's fake camera shows this video of the code.
@@ -32,7 +33,7 @@ async function openFrame(
 ) {
   const app = new AppPage(page);
   await app.open();
-  await expect(app.visibleRoute()).not.toHaveAttribute('data-route', '/splash', {
+  await expect(app.visibleRoute()).not.toHaveAttribute('data-route', Routes.SPLASH, {
     timeout: 15_000,
   });
   const frame = new BaseWidgetPage(page);
@@ -50,13 +51,13 @@ test('the bar scan item reads a payment code from the camera and opens the send 
   await page.screenshot({ path: 'test-results/base_widget.png' });
 
   await frame.item('Scan QR code').click();
-  await expect(app.visibleRoute()).toHaveAttribute('data-route', '/send-credits', {
+  await expect(app.visibleRoute()).toHaveAttribute('data-route', Routes.SEND_CREDITS, {
     timeout: 15_000,
   });
-  const args = await page.evaluate(() => {
-    const a = window.__appTestHooks!.appNavigator.argumentsOf('/send-credits')!;
+  const args = await page.evaluate((sendCredits) => {
+    const a = window.__appTestHooks!.appNavigator.argumentsOf(sendCredits)!;
     return { ...a, navigating_from: a.navigating_from?.name };
-  });
+  }, Routes.SEND_CREDITS);
   expect(args).toEqual({ ...request, navigating_from: 'COINS' });
   // The camera is released with the page.
   await expect(page.getByTestId('qr-scanner')).toHaveCount(0);

@@ -1,12 +1,13 @@
 import { expect, test } from './support/fixtures';
 import { AppPage } from './pages/app_page';
+import { Routes } from '../src/app/routes/app_routes';
 
 test('the app opens at the splash route', async ({ page }) => {
   await page.route('**/api/checkingDevice', (route) => route.abort('connectionrefused'));
   const app = new AppPage(page);
   await app.open();
   await expect(page).toHaveTitle('Pelomir');
-  await expect(app.visibleRoute()).toHaveAttribute('data-route', '/splash');
+  await expect(app.visibleRoute()).toHaveAttribute('data-route', Routes.SPLASH);
   await page.screenshot({ path: 'test-results/splash.png' });
 });
 
@@ -45,7 +46,7 @@ test('opening a screen fetches its own chunk', async ({ page }) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   await app.open();
-  await expect(app.visibleRoute()).toHaveAttribute('data-route', '/language-select');
+  await expect(app.visibleRoute()).toHaveAttribute('data-route', Routes.LANGUAGE_SELECT);
   const first = scripts.length;
   await expect.poll(() => scripts.some((path) => path.includes('language_select'))).toBe(true);
   expect(first).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { StoresPage } from './pages/stores_page';
+import { Routes } from '../src/app/routes/app_routes';
 
 test('stores are listed nearest first with their distances; a category and a store open', async ({
   page,
@@ -17,8 +18,8 @@ test('stores are listed nearest first with their distances; a category and a sto
   await page.screenshot({ path: 'test-results/store-list.png' });
 
   await page.getByRole('button', { name: 'Filter' }).click();
-  await expect(page.locator('[data-route="/store-home"]')).toBeVisible();
-  const category = page.locator('[data-route="/store-home"] .MuiCard-root').last();
+  await expect(page.locator(`[data-route="${Routes.STORE_HOME}"]`)).toBeVisible();
+  const category = page.locator(`[data-route="${Routes.STORE_HOME}"] .MuiCard-root`).last();
   await category.waitFor();
   await page.screenshot({ path: 'test-results/store-picker.png' });
   const name = (await category.innerText()).trim();
@@ -29,6 +30,6 @@ test('stores are listed nearest first with their distances; a category and a sto
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { name: 'All Stores' })).toBeVisible();
   await stores.cards().first().click();
-  await expect(page.locator('[data-route="/store-detail"] h1')).toBeVisible();
+  await expect(page.locator(`[data-route="${Routes.STORE_DETAIL}"] h1`)).toBeVisible();
   await page.screenshot({ path: 'test-results/store-page.png' });
 });

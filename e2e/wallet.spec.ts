@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { DEMO, FRIEND } from '../sandbox/seed';
 import { WalletPage } from './pages/wallet_page';
+import { Routes } from '../src/app/routes/app_routes';
 
 const shots = (name: string) => `test-results/wallet/${name}.png`;
 
@@ -13,32 +14,32 @@ test('sends 10 coins to the second account; both balances move', async ({ page, 
   await page.screenshot({ path: shots('home') });
 
   await page.getByRole('button', { name: 'PLMR Coins', exact: false }).first().click();
-  await app.expectRoute('/p-l-m-rcoins');
+  await app.expectRoute(Routes.P_L_M_RCOINS);
   await expect(page.getByTestId('wallet-balance')).toHaveText(before.plmr);
   await page.screenshot({ path: shots('wallet') });
 
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await app.expectRoute('/send-credits');
+  await app.expectRoute(Routes.SEND_CREDITS);
   await page.getByRole('textbox').first().fill(FRIEND.address);
   await page.getByRole('textbox').nth(1).fill('10');
   await page.screenshot({ path: shots('send') });
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await app.expectRoute('/send-credits-pin');
+  await app.expectRoute(Routes.SEND_CREDITS_PIN);
   await expect(page.getByTestId('amount-line')).toHaveText('10  Coins');
   await page.screenshot({ path: shots('pin') });
   await app.pin.type(DEMO.pin);
-  await app.expectRoute('/NewHomeView');
+  await app.expectRoute(Routes.NEW_HOME_VIEW);
 
   // The coins history now starts with the transfer, drawn as a sent row with its fee.
   await page.getByRole('button', { name: 'PLMR Coins', exact: false }).first().click();
-  await app.expectRoute('/p-l-m-rcoins');
+  await app.expectRoute(Routes.P_L_M_RCOINS);
   const newest = app.historyRows().first();
   await expect(newest).toContainText(FRIEND.address);
   await expect(newest).toContainText('-10');
   await expect(newest).toContainText('Sent');
   await expect(newest).toContainText('Fee');
   await page.getByRole('button', { name: 'Back' }).click();
-  await app.expectRoute('/NewHomeView');
+  await app.expectRoute(Routes.NEW_HOME_VIEW);
 
   // Signing in through the API below ends the app's session, so the app is looked at first.
   const [sent] = await app.requests(request, 'maketransation');
@@ -71,16 +72,16 @@ test('pays a store by its scanned code; rapid typing sends one payment; the rece
   await app.signInAs(DEMO.deviceId, DEMO.pin);
   await app.queueScan(data.qr);
   await page.getByRole('button', { name: 'Scan QR code', exact: true }).click();
-  await app.expectRoute('/send-credits');
+  await app.expectRoute(Routes.SEND_CREDITS);
   // What the store charges is shown, not typed.
   await expect(page.getByRole('textbox').nth(1)).toBeDisabled();
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await app.expectRoute('/send-credits-pin');
+  await app.expectRoute(Routes.SEND_CREDITS_PIN);
   await expect(page.getByTestId('amount-line')).toContainText('Credits');
 
   // The PIN, then at once a deletion and the digit again, twice over.
   await app.pin.type(`${DEMO.pin}<${DEMO.pin.at(-1)}<${DEMO.pin.at(-1)}`);
-  await app.expectRoute('/payment-status');
+  await app.expectRoute(Routes.PAYMENT_STATUS);
   await expect(page.getByTestId('online-pay')).toHaveText(/^\d+\.\d{2} Credits$/);
   await expect(page.getByTestId('cash-pay')).toHaveText(/^€\d+(\.\d+)?$/);
   await expect(page.getByTestId('cashback')).toHaveText(/^\d+\.\d{2} Coins$/);
@@ -92,20 +93,20 @@ test('pays a store by its scanned code; rapid typing sends one payment; the rece
   expect(Number(after.crd)).toBeCloseTo(Number(before.crd) - online, 6);
 
   await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
-  await app.expectRoute('/NewHomeView');
+  await app.expectRoute(Routes.NEW_HOME_VIEW);
 });
 
 test('the request screens show the code and share it as a PDF', async ({ page }) => {
   const app = new WalletPage(page);
   await app.signInAs(DEMO.deviceId, DEMO.pin);
   await page.getByRole('button', { name: 'PLMR Credits', exact: false }).first().click();
-  await app.expectRoute('/p-l-m-rcoins');
+  await app.expectRoute(Routes.P_L_M_RCOINS);
   await page.getByRole('button', { name: 'Request', exact: true }).click();
-  await app.expectRoute('/request-coins');
+  await app.expectRoute(Routes.REQUEST_COINS);
   await page.getByRole('textbox').fill('12.50');
   await page.screenshot({ path: shots('request') });
   await page.getByRole('button', { name: 'NEXT', exact: true }).click();
-  await app.expectRoute('/request-coins-qr-code');
+  await app.expectRoute(Routes.REQUEST_COINS_QR_CODE);
   const code = page.getByRole('img', { name: 'Payment request QR code' });
   await expect(code).toHaveAttribute(
     'data-qr-text',

@@ -1,14 +1,15 @@
 import { AppPage } from './app_page';
+import { Routes } from '../../src/app/routes/app_routes';
 
 /** The settings screen and the pages it opens, reached after a demo sign-in. */
 export class AccountPage extends AppPage {
   /** Opens the app as the demo device, signs in and shows the settings. */
   async openSettings(): Promise<void> {
-    await this.openSignedIn('/settings');
+    await this.openSignedIn(Routes.SETTINGS);
   }
 
   settings() {
-    return this.page.locator('[data-route="/settings"]');
+    return this.page.locator(`[data-route="${Routes.SETTINGS}"]`);
   }
 
   menuEntry(name: string | RegExp) {
@@ -16,7 +17,7 @@ export class AccountPage extends AppPage {
   }
 
   backupScreen() {
-    return this.page.locator('[data-route="/save-key"]');
+    return this.page.locator(`[data-route="${Routes.SAVE_KEY}"]`);
   }
 
   confirmation() {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { Routes, type RoutePath } from '../../src/app/routes/app_routes';
 
 /** The app as a whole: opening it and reading which route is on top. */
 export class AppPage {
@@ -18,14 +19,14 @@ export class AppPage {
    * Signs the demo device in at the sign-in screen's start and pushes `path`. With `reload`
    * the running app starts over instead of opening anew.
    */
-  async openSignedIn(path: string, { reload = false } = {}): Promise<void> {
+  async openSignedIn(path: RoutePath, { reload = false } = {}): Promise<void> {
     if (reload) await this.page.reload();
     else await this.open({ deviceId: 'demo-device-0001' });
-    await this.page.locator('[data-route="/sign-in-pin"]').waitFor();
+    await this.page.locator(`[data-route="${Routes.SIGN_IN_PIN}"]`).waitFor();
     await this.page.evaluate(async (route) => {
       const hooks = window.__appTestHooks!;
       if (!(await hooks.signIn('1234'))) throw new Error('the demo sign-in failed');
-      void hooks.appNavigator.toNamed(route as '/settings');
+      void hooks.appNavigator.toNamed(route as typeof Routes.SETTINGS);
     }, path);
     await this.page.locator(`[data-route="${path}"]`).waitFor();
   }

@@ -1,17 +1,18 @@
 import { AppPage } from './app_page';
+import { Routes } from '../../src/app/routes/app_routes';
 
 /** The business screens: company form, activation, store form and cashier invitation. */
 export class BusinessPage extends AppPage {
   /** Signs in as a seeded account and opens the company form. */
   async openCompanyForm(deviceId: string): Promise<void> {
     await this.open({ deviceId });
-    await this.page.locator('[data-route="/sign-in-pin"]').waitFor();
-    await this.page.evaluate(async () => {
+    await this.page.locator(`[data-route="${Routes.SIGN_IN_PIN}"]`).waitFor();
+    await this.page.evaluate(async (businessFields) => {
       const hooks = window.__appTestHooks!;
       await hooks.signIn('1234');
-      void hooks.appNavigator.toNamed('/business-fields');
-    });
-    await this.route('/business-fields').waitFor();
+      void hooks.appNavigator.toNamed(businessFields);
+    }, Routes.BUSINESS_FIELDS);
+    await this.route(Routes.BUSINESS_FIELDS).waitFor();
   }
 
   route(path: string) {

@@ -1,16 +1,17 @@
 import { AppPage } from './app_page';
+import { Routes } from '../../src/app/routes/app_routes';
 
 /** The profile screen and the forms over it, reached after a demo sign-in. */
 export class ProfilePage extends AppPage {
   /** Opens the app as the demo device, signs in and shows the profile. */
   async openProfile({ reload = false } = {}): Promise<void> {
-    await this.openSignedIn('/profile-view', { reload });
+    await this.openSignedIn(Routes.PROFILE_VIEW, { reload });
     // The shop details have loaded once the loading dialog is gone.
     await this.page.getByRole('progressbar').waitFor({ state: 'detached' });
   }
 
   profile() {
-    return this.page.locator('[data-route="/profile-view"]');
+    return this.page.locator(`[data-route="${Routes.PROFILE_VIEW}"]`);
   }
 
   field(label: string) {
@@ -18,6 +19,6 @@ export class ProfilePage extends AppPage {
   }
 
   basicProfile() {
-    return this.page.locator('[data-route="/BasicProfileView"]');
+    return this.page.locator(`[data-route="${Routes.BASIC_PROFILE_VIEW}"]`);
   }
 }

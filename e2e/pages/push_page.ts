@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { OnboardingPage } from './onboarding_page';
+import { Routes, type RoutePath } from '../../src/app/routes/app_routes';
 
 /** The app with test push messaging: it hands out `token` and takes delivered messages. */
 export class PushPage extends OnboardingPage {
@@ -19,25 +20,25 @@ export class PushPage extends OnboardingPage {
       [deviceId, this.token],
     );
     await this.open();
-    await expect(this.visibleRoute()).not.toHaveAttribute('data-route', '/splash', {
+    await expect(this.visibleRoute()).not.toHaveAttribute('data-route', Routes.SPLASH, {
       timeout: 15_000,
     });
   }
 
   /** Types the PIN on the sign-in screen; resolves with the sign-in reply's body. */
   async signIn(pin: string): Promise<{ data?: Record<string, unknown> }> {
-    await this.expectRoute('/sign-in-pin');
+    await this.expectRoute(Routes.SIGN_IN_PIN);
     const reply = this.page.waitForResponse((r) => r.url().endsWith('/api/login'));
     await this.pin.type(pin);
     const body = (await (await reply).json()) as { data?: Record<string, unknown> };
-    await this.expectRoute('/NewHomeView');
+    await this.expectRoute(Routes.NEW_HOME_VIEW);
     return body;
   }
 
   /** Pushes a route by name, as a screen's action would. */
-  async push(path: string): Promise<void> {
+  async push(path: RoutePath): Promise<void> {
     await this.page.evaluate((p) => {
-      void window.__appTestHooks!.appNavigator.toNamed(p as '/info');
+      void window.__appTestHooks!.appNavigator.toNamed(p as typeof Routes.INFO);
     }, path);
     await this.expectRoute(path);
   }
@@ -67,8 +68,9 @@ export class PushPage extends OnboardingPage {
   }
 
   receiptArgument(): Promise<unknown> {
-    return this.page.evaluate(() =>
-      window.__appTestHooks!.appNavigator.argumentsOf('/payment-status'),
+    return this.page.evaluate(
+      (paymentStatus) => window.__appTestHooks!.appNavigator.argumentsOf(paymentStatus),
+      Routes.PAYMENT_STATUS,
     );
   }
 

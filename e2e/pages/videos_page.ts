@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from './app_page';
+import { Routes } from '../../src/app/routes/app_routes';
 
 export const DEMO_DEVICE = 'demo-device-0001';
 const DEMO_PIN = '1234';
@@ -8,12 +9,15 @@ const DEMO_PIN = '1234';
 export class VideosPage extends AppPage {
   async openList(): Promise<void> {
     await this.open({ deviceId: DEMO_DEVICE });
-    await this.page.locator('[data-route="/sign-in-pin"]').waitFor();
-    await this.page.evaluate(async (pin) => {
-      const hooks = window.__appTestHooks!;
-      await hooks.signIn(pin);
-      void hooks.appNavigator.toNamed('/vimeo-player');
-    }, DEMO_PIN);
+    await this.page.locator(`[data-route="${Routes.SIGN_IN_PIN}"]`).waitFor();
+    await this.page.evaluate(
+      async ({ pin, route }) => {
+        const hooks = window.__appTestHooks!;
+        await hooks.signIn(pin);
+        void hooks.appNavigator.toNamed(route);
+      },
+      { pin: DEMO_PIN, route: Routes.VIMEO_PLAYER },
+    );
   }
 
   items() {

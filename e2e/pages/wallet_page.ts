@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { AppPage } from './app_page';
 import { PinPage } from './pin_page';
+import { Routes } from '../../src/app/routes/app_routes';
 
 /** The money road: home tiles, wallet, send and PIN screens, receipt, and the stand-in's books. */
 export class WalletPage extends AppPage {
@@ -17,9 +18,9 @@ export class WalletPage extends AppPage {
       window.__appTestSetup = { deviceId: id, fakeScanner: true };
     }, deviceId);
     await this.open();
-    await this.expectRoute('/sign-in-pin');
+    await this.expectRoute(Routes.SIGN_IN_PIN);
     await this.pin.type(pin, by);
-    await this.expectRoute('/NewHomeView');
+    await this.expectRoute(Routes.NEW_HOME_VIEW);
   }
 
   async expectRoute(path: string): Promise<void> {

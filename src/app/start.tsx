@@ -123,8 +123,17 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   guardBrowserHistory(appNavigator);
   backButton.listen(() => appNavigator.maybeBack());
   // The theme, dialogs, sheets and toasts come in chunks of their own, fetched once the splash
-  // is painted.
+  // is painted, and so does the table of the screens' chunks.
   requestAnimationFrame(() =>
-    setTimeout(() => void Promise.all([themeReady(), preloadShell(), preloadFeedbackViews()]), 0),
+    setTimeout(
+      () =>
+        void Promise.all([
+          themeReady(),
+          preloadShell(),
+          preloadFeedbackViews(),
+          AppPages.preload(),
+        ]),
+      0,
+    ),
   );
 }

@@ -9,7 +9,7 @@ import {
 } from 'mobx';
 import type { ReactNode } from 'react';
 import { Logger } from '../data/logger/logger';
-import type { ArgumentsOf, PushArguments, ResultOf, RouteTypes } from '../routes/route_types';
+import type { ArgumentsOf, PushArguments, ResultOf, RouteTypes } from './route_types';
 import { registry, type Binding } from './registry';
 
 /** What a route's chunk gives: the page builder and the binding that registers its controller. */

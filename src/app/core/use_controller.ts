@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect } from 'react';
-import type { ArgumentsOf, RoutePath } from '../routes/route_types';
 import { appNavigator, type RouteEntry } from './navigator';
 import { registry, type Type } from './registry';
 
@@ -17,13 +16,6 @@ export function useController<T>(type: Type<T>): T {
     return () => cancelAnimationFrame(frame);
   }, [controller]);
   return controller;
-}
-
-/** The arguments of the view's route, typed by the route table. */
-export function useRouteArguments<P extends RoutePath>(path: P): ArgumentsOf<P> {
-  const entry = useContext(RouteContext);
-  if (entry?.path === path) return entry.args as ArgumentsOf<P>;
-  return appNavigator.argumentsOf(path);
 }
 
 /** Whether the view's route is the top route (read in an observer to follow it). */

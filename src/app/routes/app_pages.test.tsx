@@ -2,84 +2,40 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppShell } from '../core/app_shell';
 import { appNavigator } from '../core/navigator';
-import { ResetResponse } from '../data/models/reset_response';
 import { startSandboxClient } from '../testing/sandbox_client';
 import { AppPages } from './app_pages';
+import { Routes, routeTable } from './app_routes';
 
-const PATHS = [
-  '/home',
-  '/language-select',
-  '/account-blocked',
-  '/account-unlock',
-  '/account-recover',
-  '/sign-up-create-pin',
-  '/sign-up',
-  '/sign-in-pin',
-  '/splash',
-  '/auth-selector',
-  '/re-activate-account',
-  '/save-key',
-  '/re-activate-account-pin',
-  '/p-l-m-rcoins',
-  '/send-credits',
-  '/send-credits-pin',
-  '/request-coins',
-  '/request-coins-qr-code',
-  '/homa-data',
-  '/info',
-  '/business-fields',
-  '/business-confirmation',
-  '/business-activation',
-  '/business-cashier',
-  '/store-home',
-  '/all-store',
-  '/store-detail',
-  '/dashboard',
-  '/business-store-field',
-  '/payment-status',
-  '/profile-view',
-  '/NewHomeView',
-  '/BasicProfileView',
-  '/settings',
-  '/vimeo-player',
-  '/video-filter',
-  '/reset-pin',
-];
-
-// Screens built so far; the others still show their placeholder, titled with the path.
-const ARGUMENTS: Record<string, unknown> = {
-  '/re-activate-account-pin': ResetResponse.fromJson({}),
-  '/request-coins-qr-code': '0',
-  '/business-confirmation': 'shop@example.com',
-  '/business-activation': 'shop@example.com',
-  '/store-detail': ['1', '1', '0', '1'],
-  '/business-store-field': ['1', ''],
-  '/payment-status': '1',
-};
+const ENTRIES = Object.values(routeTable);
+const PATHS = ENTRIES.map((entry) => entry.path);
 
 describe('AppPages.routes', () => {
-  it('holds the 37 paths in order, built once', () => {
+  it('holds the route table in its order, one route a path, each under its name, built once', () => {
     expect(AppPages.routes.map((r) => r.path)).toEqual(PATHS);
+    expect(new Set(PATHS).size).toBe(PATHS.length);
+    for (const [name, entry] of Object.entries(routeTable)) {
+      expect(Routes[name as keyof typeof Routes]).toBe(entry.path);
+    }
     expect(AppPages.routes).toBe(AppPages.routes);
   });
 
   it('ships the splash in the first load and loads every other screen with its route', () => {
     const atHand = AppPages.routes.filter((r) => !(r.load() instanceof Promise));
-    expect(atHand.map((r) => r.path)).toEqual(['/splash']);
+    expect(atHand.map((r) => r.path)).toEqual([Routes.SPLASH]);
   });
 
   it('opens a page with its binding for every path', async () => {
     await startSandboxClient({ deviceId: 'routes-test-device' });
     appNavigator.setRoutes(AppPages.routes);
     render(<AppShell />);
-    for (const path of PATHS.filter((p) => p !== '/splash')) {
+    for (const { path, example } of ENTRIES.filter((e) => e.path !== Routes.SPLASH)) {
       act(() => {
-        // Routes that need arguments get ones of their type; the others none.
+        // Routes that need arguments get their entry's example; the others none.
         const push = appNavigator.offAllNamed.bind(appNavigator) as (
           p: string,
           a?: unknown,
         ) => unknown;
-        void push(path, ARGUMENTS[path]);
+        void push(path, example);
       });
       await act(() => appNavigator.settled());
       const layer = document.querySelector('[data-route]:not([aria-hidden="true"])');

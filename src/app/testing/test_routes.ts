@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppRoute } from '../core/navigator';
 import type { Binding } from '../core/registry';
-import type { RouteSpec } from '../routes/route_types';
+import type { RouteSpec } from '../core/route_types';
 
 /** A test's own route table: any path, any arguments. */
 export type AnyRoutes = Record<string, RouteSpec<unknown, unknown>>;

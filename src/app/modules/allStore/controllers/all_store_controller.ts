@@ -12,7 +12,7 @@ import type { GetByCatStoreResponse } from '../../../data/models/store_by_cat_re
 import { Geocoding } from '../../../platform/geocoding/types';
 import { Geolocation, type Position } from '../../../platform/geolocation/types';
 import { Routes } from '../../../routes/app_routes';
-import type { AllStoreArguments, StoreHomeResult } from '../../../routes/route_types';
+import type { AllStoreArguments, StoreHomeResult } from '../../../routes/app_routes';
 
 export const SEARCH_DELAY_MS = 500;
 

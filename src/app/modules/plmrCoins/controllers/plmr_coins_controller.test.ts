@@ -7,7 +7,7 @@ import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { openWebView, type CustomWebViewProps } from '../../../customs/custom_web_view';
 import { ISFORCOIN, NavigatingFrom } from '../../../data/locale/wallet_values';
-import type { WalletArguments } from '../../../routes/route_types';
+import type { WalletArguments } from '../../../routes/app_routes';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';

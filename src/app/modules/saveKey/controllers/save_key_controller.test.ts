@@ -7,7 +7,7 @@ import { registry } from '../../../core/registry';
 import { ISDOWNLOADED, NavigatingFrom } from '../../../data/locale/wallet_values';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
-import type { WalletArguments } from '../../../routes/route_types';
+import type { WalletArguments } from '../../../routes/app_routes';
 import { readPdf } from '../../../testing/backup_pdf_reader';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
 import { BACKUP_FILE_NAME, CONFIRM_SAVE_KEY, SaveKeyController } from './save_key_controller';

@@ -9,7 +9,7 @@ import { USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED, NavigatingFrom } from '../../../data/locale/wallet_values';
 import { FileShare } from '../../../platform/file_share/types';
 import { Routes } from '../../../routes/app_routes';
-import type { WalletArguments } from '../../../routes/route_types';
+import type { WalletArguments } from '../../../routes/app_routes';
 import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
 import { loadBackupPdfWriter, type BackupPdfWriter } from '../pdf/backup_pdf';

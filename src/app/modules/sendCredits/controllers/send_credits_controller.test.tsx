@@ -13,7 +13,7 @@ import {
 } from '../../../customs/base_widget_controller';
 import { ISFORCOIN, NavigatingFrom } from '../../../data/locale/wallet_values';
 import { Routes } from '../../../routes/app_routes';
-import type { SendCreditsArguments } from '../../../routes/route_types';
+import type { SendCreditsArguments } from '../../../routes/app_routes';
 import type { SandboxClient } from '../../../testing/sandbox_client';
 import { startSignedIn } from '../../../testing/signed_in';
 import { SendCreditsController } from './send_credits_controller';

@@ -9,7 +9,7 @@ import { PAYMENT_CHECK_FAILED } from '../../../customs/base_widget_controller';
 import { TextForm } from '../../../customs/texFields/text_form';
 import { toText } from '../../../data/json/json';
 import { ISFORCOIN, NavigatingFrom } from '../../../data/locale/wallet_values';
-import type { SendCreditsArguments, SendCreditsPinArguments } from '../../../routes/route_types';
+import type { SendCreditsArguments, SendCreditsPinArguments } from '../../../routes/app_routes';
 import { Routes } from '../../../routes/app_routes';
 import { ScanQrCode } from '../../../utils/scan_qr_code';
 import { paymentRequestFromJson } from '../../../utils/payment_request';

@@ -9,7 +9,7 @@ import { PinEntry } from '../../../customs/numpad/pin_entry';
 import { NavigatingFrom } from '../../../data/locale/wallet_values';
 import { SoundPlayer } from '../../../platform/sound/types';
 import { Routes } from '../../../routes/app_routes';
-import type { SendCreditsPinArguments } from '../../../routes/route_types';
+import type { SendCreditsPinArguments } from '../../../routes/app_routes';
 import { PLMRcoinsController } from '../../plmrCoins/controllers/plmr_coins_controller';
 
 export const SENT = 'Successfully Send';

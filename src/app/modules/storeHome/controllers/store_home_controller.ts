@@ -14,7 +14,7 @@ import type {
 } from '../../../data/models/all_categories_response';
 import { Geocoding } from '../../../platform/geocoding/types';
 import { Geolocation } from '../../../platform/geolocation/types';
-import type { StoreHomeResult } from '../../../routes/route_types';
+import type { StoreHomeResult } from '../../../routes/app_routes';
 import { searchPlace } from '../../../utils/place_search';
 
 export const SETTINGS_RETRY_MS = 3000;

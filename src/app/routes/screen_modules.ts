@@ -1,0 +1,7 @@
+import type { ScreenModule } from '../core/navigator';
+
+/** Every screen's module but the first's, each a chunk of its own, keyed by its file. */
+export const screenModules = import.meta.glob<{ default: ScreenModule }>(
+  ['./*/*_module.ts', '!./splash/**'],
+  { base: '../modules/' },
+);
