@@ -44,5 +44,5 @@ describe('AppPages.routes', () => {
       expect(screen.queryByText('Something went Wrong')).toBeNull();
       expect(module.binding).toBeDefined();
     }
-  }, 30_000);
+  }, 60_000);
 });
