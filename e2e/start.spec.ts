@@ -79,5 +79,5 @@ test('the splash needs nothing beyond the first load to draw and to ask about th
   const check = page.waitForRequest('**/api/checkingDevice');
   await new AppPage(page).open();
   await check;
-  await expect(page.locator('[data-route="/splash"] main img')).toBeVisible();
+  await expect(page.locator(`[data-route="${Routes.SPLASH}"] main img`)).toBeVisible();
 });
