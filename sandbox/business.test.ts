@@ -283,6 +283,7 @@ describe('stores of a company', () => {
       AllStoreResponse,
     );
     expect(one.data![0]!.storeName).toBe('Novak Shop');
+    expect(one.data![0]!.categoryId).toEqual([1n, 6n]);
     const found = await get(
       h,
       'getstorebycategory/6',
@@ -308,6 +309,7 @@ describe('stores of a company', () => {
       'The category id must be a JSON array of category ids, such as ["3","7"].',
     ],
     ['an unknown category', { category_id: '["99"]' }, 'The category 99 does not exist.'],
+    ['no category', { category_id: '[]' }, 'Please choose at least one category.'],
     [
       'no position',
       { latitude: '', longitude: '' },

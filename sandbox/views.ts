@@ -495,6 +495,7 @@ export function companyStoreData(c: Context, sb: Sandbox, store: Store): JsonObj
     created_at: timeText(store.createdAt),
     id: int(store.id),
     image: photoUrls(c, sb, store),
+    category_id: store.categoryIds.map((id) => int(id)),
   };
 }
 

@@ -116,6 +116,8 @@ function categoryIds(sb: Sandbox, text: string): number[] {
     throw new Refusal('The category id must be a JSON array of category ids, such as ["3","7"].');
   }
   const ids = [...new Set((parsed as string[]).map(Number))];
+  // A store is found by its categories: an empty list would hide it from every category.
+  if (ids.length === 0) throw new Refusal('Please choose at least one category.');
   for (const id of ids) {
     if (!sb.state.categories.some((category) => category.id === id)) {
       throw new Refusal(`The category ${id} does not exist.`);

@@ -5,7 +5,7 @@ import { parseJson } from '../../data/json/json';
 import { StoreByCatData } from '../../data/models/store_by_cat_response';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { UrlLauncher } from '../../platform/url_launcher/types';
-import { firstCategoryId, launchTile, mapUrl, tileAction } from './open_target';
+import { firstCategoryId, launchTile, tileAction } from './open_target';
 import { storeDetailArguments } from './store_card';
 
 describe('tileAction', () => {
@@ -19,8 +19,13 @@ describe('tileAction', () => {
     ['http://shop.example/a', { kind: 'web', url: 'http://shop.example/a' }],
     ['javascript:alert(1)', { kind: 'none' }],
     ['intent://x', { kind: 'none' }],
-    ['www.example.com', { kind: 'none' }],
-  ])('%s', (target, action) => {
+    ['www.shop.it', { kind: 'web', url: 'https://www.shop.it/' }],
+    ['shop.it:8080/a', { kind: 'web', url: 'https://shop.it:8080/a' }],
+    ['https://', { kind: 'none' }],
+    ['http://', { kind: 'none' }],
+    ['   ', { kind: 'none' }],
+    ['mailto:shop@example.com', { kind: 'none' }],
+  ])('%j', (target, action) => {
     expect(tileAction(target, 'Shop')).toEqual(action);
   });
 });
@@ -35,7 +40,7 @@ describe('launchTile', () => {
 
   it.each([
     ['tel:+39 02 1234', ['tel:+39021234']],
-    ['45.81///15.97', [mapUrl(45.81, 15.97)]],
+    ['45.81///15.97', ['https://maps.apple.com/?ll=45.81%2C15.97&q=Shop']],
     ['https://hotel.example/', []],
     ['abc///15.97', []],
   ])('%s launches %j outside the app', async (target, opened) => {

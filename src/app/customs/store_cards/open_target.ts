@@ -1,5 +1,6 @@
 import { registry } from '../../core/registry';
-import { toText, type JsonValue } from '../../data/json/json';
+import type { JsonValue } from '../../data/json/json';
+import { categoryIdsOf } from '../../data/models/category_ids';
 import { UrlLauncher } from '../../platform/url_launcher/types';
 
 /** What a contact tile may launch: a phone call, a map, an in-app web page, or nothing. */
@@ -29,7 +30,7 @@ export function tileAction(target: string, storeName: string): TileAction {
   }
   if (PHONE.test(text)) return { kind: 'tel', url: text.replace(/\s/g, '') };
   try {
-    const url = new URL(text);
+    const url = new URL(withScheme(text));
     if (url.protocol === 'http:' || url.protocol === 'https:')
       return { kind: 'web', url: url.href };
   } catch {
@@ -38,10 +39,17 @@ export function tileAction(target: string, storeName: string): TileAction {
   return { kind: 'none' };
 }
 
-/** The map page at a position, which the platform hands to its map application. */
-export function mapUrl(latitude: number, longitude: number): string {
-  const query = encodeURIComponent(`${latitude},${longitude}`);
-  return `https://www.google.com/maps/search/?api=1&query=${query}`;
+/**
+ * A web target as a full address: one without a scheme ("www.shop.it", "shop.it:8080/a") is
+ * taken as "https://"; one with a scheme is kept, so "https://" alone stays no address at all.
+ */
+export function withScheme(text: string): string {
+  return text === '' || /^[a-z][a-z\d+.-]*:(?!\d)/i.test(text) ? text : `https://${text}`;
+}
+
+/** Whether a tile's tap does something: a tile that would do nothing is shown disabled. */
+export function tileEnabled(target: string): boolean {
+  return tileAction(target, '').kind !== 'none';
 }
 
 /**
@@ -56,7 +64,7 @@ export async function launchTile(action: TileAction, webTitle: string): Promise<
       return;
     }
     case 'map':
-      await registry.find(UrlLauncher).open(mapUrl(action.latitude, action.longitude));
+      await registry.find(UrlLauncher).openMap(action.latitude, action.longitude, action.label);
       return;
     case 'web': {
       const { openWebView } = await import('../custom_web_view');
@@ -70,8 +78,5 @@ export async function launchTile(action: TileAction, webTitle: string): Promise<
 
 /** The first of a store's category ids as text, or undefined when it has none. */
 export function firstCategoryId(value: JsonValue | undefined): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (Array.isArray(value)) return value.length === 0 ? undefined : toText(value[0]);
-  const text = toText(value).split(',')[0]!.trim();
-  return text === '' ? undefined : text;
+  return categoryIdsOf(value)[0];
 }

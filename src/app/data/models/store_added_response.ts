@@ -21,6 +21,9 @@ export class StoreData extends defineRecord('StoreData', [
   ['created_at', rule.text],
   ['id', rule.integer],
   ['image', rule.strictTextList],
+  // The store's category ids, a list of integers (or a comma-separated text), where the
+  // back-end gives them: the store form starts with them ticked.
+  ['category_id', rule.anyValue],
 ]) {}
 
 /** The reply of "makestore". */

@@ -55,12 +55,36 @@ export class CapacitorGeolocation extends Geolocation {
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   }
 
-  // No Capacitor plugin here opens the settings pages; the callers go on as if they returned.
+  /** The app's own settings page on a phone; a browser has no page a site may open. */
   async openAppSettings(): Promise<boolean> {
-    return false;
+    if (!Capacitor.isNativePlatform()) return false;
+    return openSettings(({ NativeSettings, AndroidSettings, IOSSettings }) =>
+      NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      }),
+    );
   }
 
+  /**
+   * The system's location settings on Android. iOS lets an app open only its own settings page
+   * (which holds its location access), so there this answers false, as on the web.
+   */
   async openLocationSettings(): Promise<boolean> {
+    if (Capacitor.getPlatform() !== 'android') return false;
+    return openSettings(({ NativeSettings, AndroidSettings }) =>
+      NativeSettings.openAndroid({ option: AndroidSettings.Location }),
+    );
+  }
+}
+
+/** Runs one call of the settings plugin, loaded with its first use; a failure answers false. */
+async function openSettings(
+  call: (plugin: typeof import('capacitor-native-settings')) => Promise<{ status: boolean }>,
+): Promise<boolean> {
+  try {
+    return (await call(await import('capacitor-native-settings'))).status;
+  } catch {
     return false;
   }
 }

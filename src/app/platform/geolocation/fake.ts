@@ -4,6 +4,8 @@ import { Geolocation, type LocationPermission, type Position } from './types';
 export class FakeGeolocation extends Geolocation {
   permissionRequests = 0;
   settingsOpened: ('app' | 'location')[] = [];
+  /** False makes it a browser, which has no settings page to open. */
+  hasSettings = true;
 
   constructor(
     public permission: LocationPermission = 'granted',
@@ -27,12 +29,12 @@ export class FakeGeolocation extends Geolocation {
   }
 
   async openAppSettings(): Promise<boolean> {
-    this.settingsOpened.push('app');
-    return true;
+    if (this.hasSettings) this.settingsOpened.push('app');
+    return this.hasSettings;
   }
 
   async openLocationSettings(): Promise<boolean> {
-    this.settingsOpened.push('location');
-    return true;
+    if (this.hasSettings) this.settingsOpened.push('location');
+    return this.hasSettings;
   }
 }

@@ -1,4 +1,4 @@
-import { launchableUrl, UrlLauncher } from './types';
+import { launchableUrl, mapLink, UrlLauncher } from './types';
 
 /** Records what was opened; `openable` decides what it claims it can open. */
 export class FakeUrlLauncher extends UrlLauncher {
@@ -10,6 +10,11 @@ export class FakeUrlLauncher extends UrlLauncher {
 
   async canOpen(url: string): Promise<boolean> {
     return this.openable(url);
+  }
+
+  /** A map opens as on the web. */
+  openMap(latitude: number, longitude: number, label: string): Promise<boolean> {
+    return this.open(mapLink('web', latitude, longitude, label));
   }
 
   async open(url: string): Promise<boolean> {

@@ -4,6 +4,32 @@ export abstract class UrlLauncher {
   abstract canOpen(url: string): Promise<boolean>;
   /** Opens `url`; false when it was not opened (a refused scheme, a blocked window). */
   abstract open(url: string): Promise<boolean>;
+  /** Opens the platform's map at a position, its pin labelled `label`. */
+  abstract openMap(latitude: number, longitude: number, label: string): Promise<boolean>;
+}
+
+/**
+ * The link that opens a map at a position with a labelled pin: Android's "geo:" link, which
+ * hands it to the map application of the user's choice; elsewhere Apple's map link, whose "q"
+ * labels the pin at "ll" (on a browser without Apple Maps it shows the web map).
+ */
+export function mapLink(
+  platform: string,
+  latitude: number,
+  longitude: number,
+  label: string,
+): string {
+  const position = `${latitude},${longitude}`;
+  const name = label.trim();
+  if (platform === 'android') {
+    // The label stands in brackets after the position; brackets in a name would end it early.
+    const safe = name.replace(/[()]/g, ' ').trim();
+    const query = safe === '' ? position : `${position}(${safe})`;
+    return `geo:0,0?q=${encodeURIComponent(query)}`;
+  }
+  const query = new URLSearchParams({ ll: position });
+  if (name !== '') query.set('q', name);
+  return `https://maps.apple.com/?${query.toString()}`;
 }
 
 /** Schemes handed to the platform: web pages, calls, mail, messages and maps. */

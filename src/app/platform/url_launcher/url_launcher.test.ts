@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { mapLink } from './types';
 import { WebUrlLauncher } from './web_url_launcher';
 
 function fakeWindow() {
@@ -36,4 +37,22 @@ describe('WebUrlLauncher', () => {
       expect(assign).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('mapLink', () => {
+  it.each([
+    ['android', 'Caffè Duomo', 'geo:0,0?q=45.4642%2C9.19(Caff%C3%A8%20Duomo)'],
+    ['android', 'Bar (Sempione)', 'geo:0,0?q=45.4642%2C9.19(Bar%20%20Sempione)'],
+    ['android', '', 'geo:0,0?q=45.4642%2C9.19'],
+    ['ios', 'Caffè Duomo', 'https://maps.apple.com/?ll=45.4642%2C9.19&q=Caff%C3%A8+Duomo'],
+    ['web', ' ', 'https://maps.apple.com/?ll=45.4642%2C9.19'],
+  ])('%s, labelled %j', (platform, label, link) => {
+    expect(mapLink(platform, 45.4642, 9.19, label)).toBe(link);
+  });
+
+  it('opens the map of the platform it was made for', async () => {
+    const { window, assign } = fakeWindow();
+    await new WebUrlLauncher(window, 'android').openMap(45.4642, 9.19, 'Caffè Duomo');
+    expect(assign).toHaveBeenCalledWith('geo:0,0?q=45.4642%2C9.19(Caff%C3%A8%20Duomo)');
+  });
 });

@@ -1,4 +1,5 @@
-import { launchableUrl, UrlLauncher } from './types';
+import { Capacitor } from '@capacitor/core';
+import { launchableUrl, mapLink, UrlLauncher } from './types';
 
 /**
  * Web pages open in a new window without a handle back to the app; call, mail, message and
@@ -6,8 +7,15 @@ import { launchableUrl, UrlLauncher } from './types';
  * In the native shell the web view passes both to the system.
  */
 export class WebUrlLauncher extends UrlLauncher {
-  constructor(private readonly target: Window = window) {
+  constructor(
+    private readonly target: Window = window,
+    private readonly platform: string = Capacitor.getPlatform(),
+  ) {
     super();
+  }
+
+  openMap(latitude: number, longitude: number, label: string): Promise<boolean> {
+    return this.open(mapLink(this.platform, latitude, longitude, label));
   }
 
   async canOpen(url: string): Promise<boolean> {

@@ -81,9 +81,27 @@ describe('the name search', () => {
     await vi.advanceTimersByTimeAsync(1);
     await replies(20);
     expect(client.requests).toHaveLength(1);
+    expect(client.sentTo('getstorebycategory/-1').at(-1)?.fields.store_name).toBe('ca');
+    expect(names(list).sort()).toEqual(['Caffè Duomo', 'Casa e Giardino']);
     list.getStoreByStoreName('');
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS * 2);
     expect(client.requests).toHaveLength(1);
+  });
+});
+
+describe('the system back', () => {
+  it('closes the search with the unfiltered list first, then lets the list close', async () => {
+    const list = await openList();
+    list.handleFilter({ latitude: '', longitude: '', hide_search_bar: 1, locality: '' });
+    list.getStoreByStoreName('ca');
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    await replies(20);
+    expect(list.handlePopScope()).toBe(false);
+    await replies(20);
+    expect(list.searchMode).toBe(0);
+    expect(client.sentTo('getstorebycategory/-1').at(-1)?.fields.store_name ?? '').toBe('');
+    expect(names(list).length).toBeGreaterThan(2);
+    expect(list.handlePopScope()).toBe(true);
   });
 });
 
@@ -117,3 +135,42 @@ describe('handleFilter', () => {
     expect(client.requests).toHaveLength(requests);
   });
 });
+
+describe('the picker’s choice', () => {
+  const seeded = () => client.sandbox.state.stores;
+
+  it('a category lists its own stores only', async () => {
+    const list = await openList();
+    const category = client.sandbox.state.categories.find(
+      (c) =>
+        seeded().some((s) => s.categoryIds.includes(c.id)) &&
+        seeded().some((s) => !s.categoryIds.includes(c.id)),
+    )!;
+    list.handleFilter({
+      storeID: String(category.id),
+      catName: category.name,
+      catId: BigInt(category.id),
+      latitude: '',
+      longitude: '',
+      locality: '',
+    });
+    await replies(20);
+    const expected = seeded().filter((s) => s.categoryIds.includes(category.id));
+    expect(names(list).sort()).toEqual(expected.map((s) => s.storeName).sort());
+  });
+
+  it('a chosen place moves the list there, nearest first from it', async () => {
+    const list = await openList();
+    const far = seeded().reduce((a, b) => (Number(b.latitude) > Number(a.latitude) ? b : a));
+    list.handleFilter({ latitude: far.latitude, longitude: far.longitude, locality: 'Nord' });
+    await replies(20);
+    const sent = client.sentTo('getstorebycategory/-1').at(-1)!.fields;
+    expect([sent.latitude, sent.longitude]).toEqual([far.latitude, far.longitude]);
+    expect([currentLat.get(), list.locality]).toEqual([far.latitude, 'Nord']);
+    expect(names(list)[0]).toBe(far.storeName);
+  });
+});
+
+function names(list: AllStoreController): string[] {
+  return (list.state.value?.data?.data ?? []).map((s) => s.storeName ?? '');
+}

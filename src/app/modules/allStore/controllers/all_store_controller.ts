@@ -163,14 +163,27 @@ export class AllStoreController implements Lifecycle {
     return true;
   }
 
-  /** Takes over the picker's choice; no result (left by the back key) changes nothing. */
+  /**
+   * Takes over the picker's choice; no result (left by the back key) changes nothing. A place
+   * other than the list's position moves the list there: the stores, their distances and the
+   * store page are then of that place, and the list is requested again.
+   */
   handleFilter(result: StoreHomeResult | undefined): void {
     if (result === undefined) return;
     this.catName = result.catName ?? '';
     this.locality = result.locality ?? '';
     this.catId = result.catId === undefined ? '' : toText(result.catId);
     this.searchMode = result.hide_search_bar ?? 0;
-    if (this.catName !== '') void this.getStoreByCategory();
+    const { latitude = '', longitude = '' } = result;
+    const moved =
+      latitude !== '' &&
+      longitude !== '' &&
+      (latitude !== currentLat.get() || longitude !== currentLong.get());
+    if (moved) {
+      currentLat.set(latitude);
+      currentLong.set(longitude);
+    }
+    if (this.catName !== '' || moved) void this.getStoreByCategory();
   }
 
   /** Opens the picker and takes over its result when it closes. */

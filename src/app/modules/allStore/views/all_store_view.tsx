@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../../core/navigator';
 import { StatusView } from '../../../core/status_view';
-import { useController } from '../../../core/use_controller';
+import { useController, usePopScope } from '../../../core/use_controller';
 import { StoreCard } from '../../../customs/store_cards/store_card';
 import { BaseWidget } from '../../../customs/base_widget';
 import { BarItem } from '../../../customs/base_widget_controller';
@@ -42,6 +42,8 @@ function RoundButton({
 
 export const AllStoreView = observer(function AllStoreView() {
   const c = useController(AllStoreController);
+  // The system back closes the name search before it closes the list.
+  usePopScope(c.handlePopScope);
   return (
     <BaseWidget selectedItem={BarItem.STORES} isHomeScreen={false}>
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>

@@ -9,6 +9,7 @@ import { Routes } from '../../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
 import {
   BusinessStoreFieldController,
+  CHOOSE_CATEGORY,
   PAYBACK,
   validateCashierPin,
 } from './business_store_field_controller';
@@ -83,6 +84,7 @@ describe('a new store', { timeout: 20_000 }, () => {
   it('keeps every entry after a refusal and closes its dialog', async () => {
     const form = await openForm();
     fill(form);
+    form.toggleCategory(form.categories[0]!.id);
     form.setLatlong('', '');
     const toast = vi.spyOn(feedback, 'toast');
     await form.onAddStoreSubmit();
@@ -90,6 +92,86 @@ describe('a new store', { timeout: 20_000 }, () => {
     expect(form.storeNameCtr.text).toBe('Forno Nuovo');
     expect(form.isStoreSaved).toBe(false);
     expect(appNavigator.isDialogOpen).toBe(false);
+  });
+});
+
+describe('the fields of the store', { timeout: 20_000 }, () => {
+  const ownStore = () =>
+    client.sandbox.state.stores.find((s) =>
+      client.sandbox.state.companies.some(
+        (c) => c.id === s.companyId && c.companyEmail === BUSINESS.companyEmail,
+      ),
+    )!;
+
+  it('an edited store keeps the categories it had when none is touched', async () => {
+    const store = ownStore();
+    store.categoryIds = [3, 1];
+    const form = await openForm(String(store.id));
+    expect(form.selectedCategoryIds).toEqual([3n, 1n]);
+    form.descriptionCtr.setText('Fresh bread every morning');
+    form.categoriesDone();
+    await replies(30);
+    expect(client.sentTo('makestore').at(-1)?.fields.category_id).toBe('["3","1"]');
+    expect(store.categoryIds).toEqual([3, 1]);
+    expect(store.description).toBe('Fresh bread every morning');
+  });
+
+  it('sends no store without a category: the sheet stays open and says why', async () => {
+    const form = await openForm();
+    fill(form);
+    const toast = vi.spyOn(feedback, 'toast');
+    form.showCategorySheet();
+    form.categoriesDone();
+    await form.onAddStoreSubmit();
+    expect(toast).toHaveBeenCalledWith(CHOOSE_CATEGORY);
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(appNavigator.isBottomSheetOpen).toBe(true);
+    expect(client.sentTo('makestore')).toEqual([]);
+  });
+
+  // Each field of its own value, so that two fields swapped on either road show.
+  const FIELDS = [
+    ['storeNameCtr', 'store_name', 'Forno Nuovo'],
+    ['addressCtr', 'address', 'Via Dante 7'],
+    ['zipCtr', 'zip', '20121'],
+    ['cityCtr', 'city', 'Milano'],
+    ['stateCtr', 'state', 'Lombardia'],
+    ['countryCtr', 'country', 'Italia'],
+    ['phoneCtr', 'phone', '+39 02 111222'],
+    ['storeEmailCtr', 'store_email', 'forno@pelomir.test'],
+    ['descriptionCtr', 'description', 'Bread and pastry'],
+  ] as const;
+
+  it('posts each field under its own name', async () => {
+    const form = await openForm();
+    for (const [ctr, , text] of FIELDS) form[ctr].setText(text);
+    form.setLatlong('45.466', '9.186');
+    form.toggleCategory(form.categories[0]!.id);
+    await form.onAddStoreSubmit();
+    const sent = client.sentTo('makestore').at(-1)!.fields;
+    expect(Object.fromEntries(FIELDS.map(([, key]) => [key, sent[key]]))).toEqual(
+      Object.fromEntries(FIELDS.map(([, key, text]) => [key, text])),
+    );
+    expect([sent.latitude, sent.longitude]).toEqual(['45.466', '9.186']);
+  });
+
+  it('fills each field from the loaded store', async () => {
+    const store = ownStore();
+    Object.assign(store, {
+      storeName: 'Forno Nuovo',
+      address: 'Via Dante 7',
+      zip: '20121',
+      city: 'Milano',
+      state: 'Lombardia',
+      country: 'Italia',
+      phone: '+39 02 111222',
+      storeEmail: 'forno@pelomir.test',
+      description: 'Bread and pastry',
+    });
+    const form = await openForm(String(store.id));
+    expect(Object.fromEntries(FIELDS.map(([ctr, key]) => [key, form[ctr].text]))).toEqual(
+      Object.fromEntries(FIELDS.map(([, key, text]) => [key, text])),
+    );
   });
 });
 

@@ -12,6 +12,7 @@ import { TextForm } from '../../../customs/texFields/text_form';
 import type { Validator } from '../../../customs/texFields/validators';
 import { STORE_ADDED_LIST } from '../../../data/locale/business_values';
 import type { CashierData } from '../../../data/models/cashier_response';
+import { categoryIdsOf } from '../../../data/models/category_ids';
 import type { CatData } from '../../../data/models/get_category_response';
 import type { StoreData } from '../../../data/models/store_added_response';
 import { ImagePicker, type PickedImage } from '../../../platform/image_picker/types';
@@ -19,6 +20,8 @@ import { Routes } from '../../../routes/app_routes';
 import { searchAddress } from '../../businessFields/address_search';
 import { replyMessage } from '../../businessFields/reply_message';
 import { CategorySheet } from '../views/category_sheet';
+
+export const CHOOSE_CATEGORY = 'Please choose at least one category.';
 
 /** The name of the pushed invitation page. */
 const INVITATION = '/business-cashier-invitation';
@@ -138,6 +141,10 @@ export class BusinessStoreFieldController implements Lifecycle {
     this.paybackText = store.payback ?? '';
     this.payback = this.paybackText === '80' ? PAYBACK.EIGHTY : PAYBACK.FORTY;
     this.imageUrls.push(...(store.image ?? []).filter((url): url is string => url !== null));
+    // The store keeps its categories unless the user changes them.
+    this.selectedCategoryIds = categoryIdsOf(store.categoryId)
+      .filter((id) => /^\d+$/.test(id))
+      .map((id) => BigInt(id));
   }
 
   async getCategory(): Promise<void> {
@@ -146,7 +153,9 @@ export class BusinessStoreFieldController implements Lifecycle {
       feedback.toast(replyMessage(reply));
       return;
     }
-    runInAction(() => this.categories.push(...(reply.body.data ?? [])));
+    const list = reply.body.data ?? [];
+    // Set, not appended: a second load (the sheet's retry) must not list them twice.
+    if (list.length > 0) runInAction(() => (this.categories = [...list]));
   }
 
   setLatlong(latitude: string, longitude: string): void {
@@ -191,11 +200,20 @@ export class BusinessStoreFieldController implements Lifecycle {
   }
 
   showCategorySheet(): void {
+    // Categories that did not load are asked for again, so the sheet has something to tick.
+    if (this.categories.length === 0) void this.getCategory();
     appNavigator.bottomSheet(() => createElement(CategorySheet));
   }
 
-  /** The category sheet's "Done": closes the sheet and saves the store. */
+  /**
+   * The category sheet's "Done": closes the sheet and saves the store. With no category ticked
+   * the sheet stays open and says so, as a store without one is found in no category.
+   */
   categoriesDone(): void {
+    if (this.selectedCategoryIds.length === 0) {
+      feedback.toast(CHOOSE_CATEGORY);
+      return;
+    }
     this.closeSheet();
     void this.onAddStoreSubmit();
   }
@@ -203,6 +221,10 @@ export class BusinessStoreFieldController implements Lifecycle {
   async onAddStoreSubmit(): Promise<void> {
     const categoryIds = this.selectedCategoryIds.map(String);
     if (this.sending || !this.formKey.validate()) return;
+    if (categoryIds.length === 0) {
+      feedback.toast(CHOOSE_CATEGORY);
+      return;
+    }
     this.sending = true;
     const dialog = ApiHandler().loading();
     const reply = await this.apiProvider.makeStore(

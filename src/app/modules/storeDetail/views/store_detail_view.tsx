@@ -8,6 +8,7 @@ import { config } from '../../../config';
 import { appNavigator } from '../../../core/navigator';
 import { StatusView } from '../../../core/status_view';
 import { useController } from '../../../core/use_controller';
+import { tileEnabled } from '../../../customs/store_cards/open_target';
 import { StoreDetailsCard } from '../../../customs/store_cards/store_details_card';
 import { toText } from '../../../data/json/json';
 import type { StoreDetailsData } from '../../../data/models/store_details_response';
@@ -15,8 +16,6 @@ import { capitalizeWords } from '../../../utils/capitalize_words';
 import { tr } from '../../../utils/translations';
 import { counterText, StoreDetailController } from '../controllers/store_detail_controller';
 import { COIN_YELLOW, CREDIT_GREEN } from '../../../colors';
-
-const blank = (text: string | undefined) => (text ?? '').trim() === '';
 
 function tiles(store: StoreDetailsData, labels: readonly string[]) {
   const phone = store.phone ?? '';
@@ -29,7 +28,7 @@ function tiles(store: StoreDetailsData, labels: readonly string[]) {
     { label: labels[2]!, icon: 'assets/svgs/website.svg', target: store.webSite ?? '' },
     { label: 'Instagram', icon: 'assets/svgs/instagram.svg', target: store.instagram ?? '' },
     { label: 'Facebook', icon: 'assets/svgs/facebook.svg', target: store.facebook ?? '' },
-  ].map((tile) => ({ ...tile, disabled: blank(tile.target) }));
+  ].map((tile) => ({ ...tile, disabled: !tileEnabled(tile.target) }));
 }
 
 function Ring({ colour, children }: { colour: string; children: React.ReactNode }) {

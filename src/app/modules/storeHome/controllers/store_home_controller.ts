@@ -19,6 +19,9 @@ import { searchPlace } from '../../../utils/place_search';
 
 export const SETTINGS_RETRY_MS = 3000;
 
+export const BROWSER_LOCATION_HELP =
+  'Location is blocked for this site. In your browser, tap the icon beside the address, allow Location for this site, then try again.';
+
 /** The category and place picker of the store list. */
 export class StoreHomeController implements Lifecycle {
   readonly state = new StatusHolder<GetAllCategoriesResponse>('loading');
@@ -62,10 +65,7 @@ export class StoreHomeController implements Lifecycle {
   async _getCurrentPosition(): Promise<void> {
     try {
       const permission = await this.geolocation.requestPermission();
-      if (permission !== 'granted') {
-        await this.geolocation.openAppSettings();
-        await this.geolocation.openLocationSettings();
-      }
+      if (permission !== 'granted') await this.openSettings();
       const position = await this.geolocation.getCurrentPosition();
       await this._getGeolocationAddress(position.latitude, position.longitude);
       const { latitude, longitude } = position;
@@ -92,9 +92,18 @@ export class StoreHomeController implements Lifecycle {
     });
   }
 
+  /**
+   * Opens the app's and the location settings; where the platform has neither (a browser),
+   * says where the site's location access is given instead.
+   */
+  private async openSettings(): Promise<void> {
+    const app = await this.geolocation.openAppSettings();
+    const location = await this.geolocation.openLocationSettings();
+    if (!app && !location) feedback.toast(BROWSER_LOCATION_HELP);
+  }
+
   async _openLocSettings(): Promise<void> {
-    await this.geolocation.openAppSettings();
-    await this.geolocation.openLocationSettings();
+    await this.openSettings();
     clearTimeout(this.retryTimer);
     this.retryTimer = setTimeout(() => {
       void this._getCurrentPosition();
