@@ -157,7 +157,10 @@ test('a company is registered, activated, given a store with a photo and a cashi
   await app.shot('company-form-stores');
 });
 
-test('the business account opens its verified company and an existing store', async ({ page }) => {
+test('the business account opens its verified company and an existing store', async ({
+  page,
+  request,
+}) => {
   const app = new BusinessPage(page);
   await app.openCompanyForm('demo-business-0001');
   await expect(page.getByText('List of your Stores')).toBeVisible();
@@ -168,5 +171,26 @@ test('the business account opens its verified company and an existing store', as
   await store.waitFor();
   await expect(store.getByRole('radio').first()).toBeDisabled();
   await expect(page.getByText('List of your Cashiers:')).toBeVisible();
+  await expect(store.getByRole('textbox', { name: 'Address' })).not.toHaveValue('');
   await app.shot('existing-store');
+
+  // The sheet starts with the store's own categories; a save without any is not sent.
+  await store.getByRole('button', { name: 'CONFIRM' }).click();
+  const ticked = page.getByRole('checkbox', { checked: true });
+  const names = await ticked.evaluateAll((boxes) =>
+    boxes.map((box) => box.closest('label')?.textContent ?? ''),
+  );
+  expect(names.length).toBeGreaterThan(0);
+  await app.shot('existing-store-categories');
+  for (const box of await ticked.all()) await box.uncheck();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Please choose at least one category.')).toBeVisible();
+  await expect(page.getByText('Category', { exact: true })).toBeVisible();
+  for (const name of names) await page.getByRole('checkbox', { name }).check();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText(/Store updated/)).toBeVisible();
+  const requests: Logged[] = (await (await request.get('/api/__test__/requests')).json()).data;
+  const saves = requests.filter((r) => r.path === '/api/makestore');
+  expect(saves).toHaveLength(1);
+  expect(JSON.parse(saves[0]!.fields.category_id!)).toHaveLength(names.length);
 });

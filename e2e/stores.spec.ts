@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
 import { StoresPage } from './pages/stores_page';
 import { Routes } from '../src/app/routes/app_routes';
 
@@ -8,7 +9,6 @@ test('stores are listed nearest first with their distances; a category and a sto
 }) => {
   const stores = new StoresPage(page);
   await stores.openList(context);
-  await expect(stores.cards().first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Milano', { exact: true })).toBeVisible();
   const distances = (await stores.cards().allInnerTexts()).map((t) =>
     Number(/(\d+) Km/.exec(t)?.[1]),
@@ -33,3 +33,74 @@ test('stores are listed nearest first with their distances; a category and a sto
   await expect(page.locator(`[data-route="${Routes.STORE_DETAIL}"] h1`)).toBeVisible();
   await page.screenshot({ path: 'test-results/store-page.png' });
 });
+
+test('the system back closes the name search first; a place chosen in the picker moves the list', async ({
+  page,
+  context,
+}) => {
+  const stores = new StoresPage(page);
+  await stores.openList(context);
+  const all = await stores.cards().count();
+
+  await stores.openPicker();
+  await expect(
+    stores.route('/store-home').getByRole('button', { name: 'Fashion' }).first(),
+  ).toBeVisible();
+  await stores.shot('store-picker-popular');
+  await stores.route('/store-home').getByRole('button', { name: 'Find preferred store' }).click();
+  const search = stores.route('/all-store').getByRole('textbox', { name: 'search' });
+  await search.fill('ca');
+  await expect(stores.cards()).toHaveCount(2);
+  await stores.shot('store-search');
+  await page.goBack();
+  await expect(search).toHaveCount(0);
+  await expect(stores.route('/all-store')).toBeVisible();
+  await expect(stores.cards()).toHaveCount(all);
+
+  await stores.openPicker();
+  await stores.choosePlace('Navigli');
+  await expect(stores.route('/store-home').getByText(/Navigli/)).toBeVisible();
+  await stores.route('/store-home').getByRole('button', { name: 'Back' }).click();
+  await expect(stores.cards().first()).toContainText('Navigli Market');
+});
+
+test('a link inside the store’s web page, then the browser back, returns to the store', async ({
+  page,
+  context,
+}) => {
+  const stores = new StoresPage(page);
+  await context.route('https://shop.company1.example/**', (route) => {
+    const next = route.request().url().endsWith('/next');
+    return route.fulfill({
+      contentType: 'text/html',
+      body: next
+        ? '<script>document.write("<h1>Origin " + self.origin + "</h1>")</script>'
+        : '<h1>Shop</h1><a href="/next">Next page</a>',
+    });
+  });
+  await stores.openList(context);
+  await stores.cards().filter({ hasText: 'Caffè Duomo' }).click();
+  const store = stores.route('/store-detail');
+  await expect(store.getByRole('heading', { name: 'Caffè Duomo' })).toBeVisible();
+  await stores.shot('store-page-tiles');
+  await store.getByRole('button', { name: 'Webshop' }).click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('link', { name: 'Next page' }).click();
+  // The page runs in its own origin (not an opaque one), whose cookies and storage shops need.
+  await expect(
+    frame.getByRole('heading', { name: 'Origin https://shop.company1.example' }),
+  ).toBeVisible();
+  await stores.shot('store-web-page');
+  await browserBack(page);
+  await expect(store).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  // The next back is the app's again: it leaves the store page.
+  await browserBack(page);
+  await expect(stores.route('/all-store')).toBeVisible();
+  await expect(store).toHaveCount(0);
+});
+
+/** The browser's back button; it steps back in the frame too, where `page.goBack` would wait. */
+async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}

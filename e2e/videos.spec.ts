@@ -50,3 +50,18 @@ test('a searched video played to its end pays its reward once', async ({ page, r
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(videos.items()).toHaveCount(1);
 });
+
+test('a video that cannot be loaded says so and claims nothing', async ({ page, request }) => {
+  const videos = new VideosPage(page);
+  await page.route('**/media/videos/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await videos.openList();
+  await expect(videos.items().first()).toBeVisible({ timeout: 20_000 });
+  await videos.items().first().getByRole('button').first().click();
+  await expect(page.getByText('Error playing video')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/video-error.png' });
+  const logged = (await (await request.get('/api/__test__/requests')).json()) as {
+    data: { path: string }[];
+  };
+  expect(logged.data.filter((entry) => entry.path.includes('payRewardsToUsers'))).toEqual([]);
+});

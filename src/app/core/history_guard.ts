@@ -15,3 +15,39 @@ export function guardBrowserHistory(nav: AppNavigator, win: Window = window): ()
   win.addEventListener('popstate', onPopState);
   return () => win.removeEventListener('popstate', onPopState);
 }
+
+/** Chromium keeps at most this many entries; at the cap a new entry no longer shows. */
+const HISTORY_CAP = 50;
+
+/**
+ * Follows the browser history that the page in `frame` adds: each link it follows adds an
+ * entry above the app's guard, and the browser's back then steps back in the frame, not
+ * through the navigator. A load that adds no entry after a link is such a step back, and runs
+ * `onBack` (once). When the frame goes, the history is taken back to the guard, so that the
+ * next back is the app's again. Returns the function that stops following.
+ */
+export function followFrameHistory(
+  frame: HTMLIFrameElement,
+  onBack: () => void,
+  win: Window = window,
+): () => void {
+  let loads = 0;
+  let length = win.history.length;
+  let depth = 0;
+  const onLoad = () => {
+    loads += 1;
+    const now = win.history.length;
+    if (loads > 1 && now > length) depth += now - length;
+    else if (loads > 1 && depth > 0 && now < HISTORY_CAP) {
+      depth -= 1;
+      onBack();
+    }
+    length = now;
+  };
+  frame.addEventListener('load', onLoad);
+  return () => {
+    frame.removeEventListener('load', onLoad);
+    if (depth > 0) win.history.go(-depth);
+    depth = 0;
+  };
+}

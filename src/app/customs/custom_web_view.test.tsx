@@ -43,14 +43,19 @@ describe('webPageAddress', () => {
 });
 
 describe('CustomWebView', () => {
-  it('loads the page in a sandbox that keeps it out of the app’s origin', () => {
+  it('loads a page of another origin with its own storage, never over the app’s window', () => {
     show({ url: 'https://shop.example.com/', title: 'Shop' });
     expect(frame()).toHaveAttribute('src', 'https://shop.example.com/');
     expect(frame()).toHaveAttribute('sandbox', WEB_PAGE_SANDBOX);
     const tokens = frame()!.getAttribute('sandbox')!.split(' ');
-    expect(tokens).toContain('allow-scripts');
-    expect(tokens).not.toContain('allow-same-origin');
-    expect(tokens).not.toContain('allow-top-navigation');
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    expect(tokens.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
+  });
+
+  it('never loads a page of the app’s own origin, which could lift the sandbox', () => {
+    show({ url: `${window.location.origin}/index.html`, title: 'Store' });
+    expect(frame()).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('This page can not be opened in the app.');
   });
 
   it('shows the title only without a subtitle, over a light-green bar', () => {

@@ -1,7 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { followFrameHistory } from '../core/history_guard';
 import { appNavigator } from '../core/navigator';
+import { RouteContext } from '../core/use_controller';
 import { tr } from '../utils/translations';
 import { CustomBackBtn } from './custom_back_btn';
 import { COIN_YELLOW } from '../colors';
@@ -12,13 +14,13 @@ export const DEFAULT_INDICATOR_COLOR = '#A5D6A7';
 export const WALLET_INDICATOR_COLOR = COIN_YELLOW;
 
 /**
- * The page runs its own scripts, forms and pop-ups, but in an opaque origin of its own: without
- * "allow-same-origin" it can never reach the app's storage or DOM, even when the address (a
- * store's website, say) points back at the app's origin, and without "allow-top-navigation"
- * it cannot take over the app's window.
+ * The page runs its own scripts, forms and pop-ups with its own origin's cookies and storage,
+ * which shops need, but without "allow-top-navigation" it cannot take over the app's window.
+ * With "allow-same-origin" a page of the app's own origin could lift the sandbox, so such a
+ * page is never loaded in the frame (`framedPageAddress`).
  */
 export const WEB_PAGE_SANDBOX =
-  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /** The address as an absolute http(s) URL, or undefined for any other text or scheme. */
 export function webPageAddress(url: string): string | undefined {
@@ -31,6 +33,12 @@ export function webPageAddress(url: string): string | undefined {
   return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
 }
 
+/** The address the frame may load: a web page of an origin other than the app's own. */
+export function framedPageAddress(url: string, appOrigin: string): string | undefined {
+  const address = webPageAddress(url);
+  return address !== undefined && new URL(address).origin !== appOrigin ? address : undefined;
+}
+
 export interface CustomWebViewProps {
   url: string;
   title: ReactNode;
@@ -41,7 +49,17 @@ export interface CustomWebViewProps {
 
 /** One web page under the app's own header; the back button closes the whole page. */
 export const CustomWebView = observer(function CustomWebView(props: CustomWebViewProps) {
-  const address = webPageAddress(props.url);
+  const address = framedPageAddress(props.url, window.location.origin);
+  const route = useContext(RouteContext);
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null) return;
+    // The browser's back after a link in the page closes the page, as the back button does.
+    return followFrameHistory(element, () => {
+      if (route === undefined || appNavigator.isTopRoute(route.id)) appNavigator.back();
+    });
+  }, [route, address]);
   return (
     <Box
       component="main"
@@ -73,6 +91,7 @@ export const CustomWebView = observer(function CustomWebView(props: CustomWebVie
       {address ? (
         <Box
           component="iframe"
+          ref={frame}
           src={address}
           title={typeof props.title === 'string' ? props.title : address}
           sandbox={WEB_PAGE_SANDBOX}

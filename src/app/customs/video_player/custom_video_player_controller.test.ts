@@ -109,4 +109,34 @@ describe('the reward player', { timeout: 20_000 }, () => {
     expect(empty.remainingText).toBe('null');
     expect(claims()).toBe(0);
   });
+
+  it.each<[string, boolean, (video: FakeVideoPlayer) => void]>([
+    ['fails to load', false, (video) => video.fail()],
+    [
+      'fails while playing',
+      true,
+      (video) => {
+        video.playTo(10_000);
+        video.emit({ hasError: true, isPlaying: false });
+      },
+    ],
+  ])('says so when the video %s, and claims nothing after', async (_, prepared, failure) => {
+    appNavigator.setRoutes(AppPages.routes);
+    void appNavigator.offAllNamed(Routes.INFO);
+    void openVideoPlayer(VIDEO);
+    await appNavigator.settled();
+    await replies(20);
+    const player = registry.find(CustomVideoPlayerController);
+    const video = client.videoPlayers.last!;
+    if (prepared) video.prepare();
+    await replies(20);
+    player.onReady();
+    failure(video);
+    await replies(20);
+    expect([player.failed, player.remainingText]).toEqual([true, 'null']);
+    video.playTo(65_000);
+    await replies(20);
+    expect(player.watchedFlag).toBe(0);
+    expect(claims()).toBe(0);
+  });
 });

@@ -47,6 +47,8 @@ export class CustomVideoPlayerController implements Lifecycle {
   showOverlay = true;
   watchedFlag = 0;
   rewardText = '';
+  /** The video failed to load or to play on. */
+  failed = false;
   /** The player's last report, for the progress bar. */
   positionMs = 0;
   durationMs = 0;
@@ -96,8 +98,15 @@ export class CustomVideoPlayerController implements Lifecycle {
       // A page that is ready before its player starts it once the player is there.
       if (this.ready) void player.play();
     });
-    // A video that cannot be loaded leaves the area empty; nothing is claimed.
-    this.initializeFuture.catch(() => {});
+    // A video that cannot be loaded says so in place of the ring; nothing is claimed.
+    this.initializeFuture.catch(() => this.playFailed());
+  }
+
+  /** The video cannot be played: the page shows the error, the time stops, no claim is made. */
+  private playFailed(): void {
+    if (this.closed || this.watchedFlag !== 0) return;
+    this.failed = true;
+    this.remainingText = NO_VIDEO;
   }
 
   onReady(): void {
@@ -126,7 +135,11 @@ export class CustomVideoPlayerController implements Lifecycle {
 
   private onPlayerChange(): void {
     const value = this.playerController?.value;
-    if (value === undefined) return;
+    if (value === undefined || this.failed) return;
+    if (value.hasError) {
+      this.playFailed();
+      return;
+    }
     this.positionMs = value.positionMs;
     this.durationMs = value.durationMs;
     this.bufferedMs = value.bufferedMs;

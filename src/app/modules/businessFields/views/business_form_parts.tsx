@@ -50,7 +50,16 @@ export function AddressField(props: {
     <ButtonBase
       onClick={props.onTap}
       aria-label={props.label}
-      sx={{ display: 'block', width: '100%', textAlign: 'left' }}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        // Not typed into, but the address is the form's to read: drawn as dark as the others.
+        '& .MuiOutlinedInput-input.Mui-disabled': {
+          color: 'rgba(0, 0, 0, 0.87)',
+          WebkitTextFillColor: 'rgba(0, 0, 0, 0.87)',
+        },
+      }}
     >
       <CustomTextFieldDefaultValidator
         label={props.label}

@@ -35,7 +35,10 @@ export const CategorySheet = observer(function CategorySheet() {
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', pb: '16px' }}>
-        <Button onClick={c.categoriesDone} sx={{ color: '#000', fontSize: 18 }}>
+        <Button
+          onClick={c.categoriesDone}
+          sx={{ color: '#000', fontSize: 18, textTransform: 'none' }}
+        >
           Done
         </Button>
       </Box>

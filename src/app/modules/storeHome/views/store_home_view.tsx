@@ -8,6 +8,8 @@ import { StatusView } from '../../../core/status_view';
 import { useController } from '../../../core/use_controller';
 import { BaseWidget } from '../../../customs/base_widget';
 import { BarItem } from '../../../customs/base_widget_controller';
+import { CustomCardWith1Icon } from '../../home/views/components/custom_card_with_1_icon';
+import { CARD_WIDTH } from '../../home/views/components/home_card';
 import { tr } from '../../../utils/translations';
 import { StoreHomeController } from '../controllers/store_home_controller';
 
@@ -93,28 +95,25 @@ export const StoreHomeView = observer(function StoreHomeView() {
         <StatusView
           holder={c.state}
           onSuccess={(reply) => (
-            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 2 }}>
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: `repeat(3, ${CARD_WIDTH}px)`,
+                justifyContent: 'space-evenly',
+                rowGap: '12px',
+                px: '4px',
+                py: '8px',
+              }}
+            >
               {(reply.data?.popularStores ?? []).map((entry, index) => (
-                <Card key={`${entry.id}-${index}`} sx={{ borderRadius: 3 }}>
-                  <ButtonBase
-                    onClick={() => c.choose(c.categoryResult(entry))}
-                    sx={{
-                      width: '100%',
-                      height: 96,
-                      display: 'flex',
-                      flexDirection: 'column',
-                      gap: 1,
-                      p: 1,
-                    }}
-                  >
-                    {entry.icon && (
-                      <Box component="img" src={entry.icon} alt="" sx={{ width: 36, height: 36 }} />
-                    )}
-                    <Typography sx={{ fontSize: 12, textAlign: 'center' }}>
-                      {entry.categoryName}
-                    </Typography>
-                  </ButtonBase>
-                </Card>
+                <ButtonBase
+                  key={`${entry.id}-${index}`}
+                  aria-label={entry.categoryName ?? ''}
+                  onClick={() => c.choose(c.categoryResult(entry))}
+                  sx={{ borderRadius: '2px' }}
+                >
+                  <CustomCardWith1Icon icon={entry.icon ?? ''} label={entry.categoryName} />
+                </ButtonBase>
               ))}
             </Box>
           )}
