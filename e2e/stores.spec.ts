@@ -100,6 +100,18 @@ test('a link inside the store’s web page, then the browser back, returns to th
   await expect(store).toHaveCount(0);
 });
 
+test('with location blocked, the picker tells a browser user where to allow it', async ({
+  page,
+}) => {
+  const stores = new StoresPage(page);
+  await stores.openSignedIn('/store-home');
+  await expect(page.getByText(/Location is blocked for this site/)).toBeVisible();
+  await expect(page.getByRole('dialog')).toContainText('Location required');
+  await stores.shot('store-picker-location-blocked');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText(/Location is blocked for this site/)).toBeVisible();
+});
+
 /** The browser's back button; it steps back in the frame too, where `page.goBack` would wait. */
 async function browserBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
