@@ -54,14 +54,19 @@ export function createApp(options: SandboxOptions = {}): Hono {
     '*',
     cors({
       origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null),
-      allowHeaders: ['Authorization', 'Content-Type', 'Range'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'Range'],
       allowMethods: ['GET', 'POST', 'OPTIONS'],
       exposeHeaders: ['Content-Range', 'Content-Length'],
     }),
   );
 
-  // Bodies are read whole, so their size is bounded before anything reads them.
-  const tooLarge = (c: Context) => failure(c, 413, 'The request body is too large.');
+  // Bodies are read whole, so their size is bounded before anything reads them. The rest of a
+  // refused body is never read, so the connection cannot carry another request: it is closed.
+  const tooLarge = (c: Context) => {
+    const reply = failure(c, 413, 'The request body is too large.');
+    reply.headers.set('Connection', 'close');
+    return reply;
+  };
   const formLimit = bodyLimit({ maxSize: BODY_LIMIT, onError: tooLarge });
   const storeFormLimit = bodyLimit({ maxSize: STORE_FORM_LIMIT, onError: tooLarge });
   app.use('*', (c, next) =>

@@ -40,6 +40,7 @@ class Amount extends defineRecord('Amount', [['to_double', rule.toDouble]]) {}
 class Reply extends defineReply('Reply', rule.recordList(Inner)) {}
 
 const read = (body: string): Sample => decodeReply(body, Sample);
+const readByRule = (body: string): Amount => Amount.fromJson(parseJson(body));
 const error = (run: () => unknown): DecodingError => {
   try {
     run();
@@ -149,6 +150,13 @@ describeEachPath('reading rules', () => {
         record: 'Amount',
         key: 'to_double',
       });
+    }
+  });
+
+  test('to-double: the integer -0 reads as 0, the double -0.0 as it came', () => {
+    for (const reading of [(body: string) => decodeReply(body, Amount), readByRule]) {
+      expect(Object.is(reading('{"to_double": -0}').toDouble, 0)).toBe(true);
+      expect(Object.is(reading('{"to_double": -0.0}').toDouble, -0)).toBe(true);
     }
   });
 

@@ -611,7 +611,8 @@ export function defineRecord<const E extends readonly KeyEntry[]>(
       if (kind === Plain.Integer && whole) return integerOf(value);
       if (kind === Plain.Double && !whole) return value;
       if (kind === Plain.Number) return whole ? integerOf(value) : value;
-      if (kind === Plain.ToDouble) return value;
+      // An integer has no negative zero: the integer -0 gives the double 0.
+      if (kind === Plain.ToDouble) return whole ? value + 0 : value;
     } else if (kind === Plain.Boolean && typeof value === 'boolean') {
       return value;
     } else if (kind === Plain.Record && isPlainObject(value)) {
