@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { BookingKeys } from './domain/idempotency.ts';
 import { Refusal, unauthenticated } from './http.ts';
 import { randomToken, sha256 } from './secrets.ts';
 import { seedState } from './seed.ts';
@@ -43,6 +44,8 @@ export class Sandbox {
   readonly mails: Mail[] = [];
   readonly pushes: Push[] = [];
   plannedFailure: PlannedFailure | null = null;
+  /** Transfers and store payments by their Idempotency-Key; kept while the sandbox runs. */
+  readonly bookings = new BookingKeys();
   private dirty = false;
 
   constructor(
@@ -134,6 +137,7 @@ export class Sandbox {
     this.mails.length = 0;
     this.pushes.length = 0;
     this.plannedFailure = null;
+    this.bookings.clear();
     this.dirty = false;
     this.store.save(this.state);
   }

@@ -66,6 +66,7 @@ export async function postForm(
   path: string,
   params: Params,
   token?: string,
+  extraHeaders: Record<string, string> = {},
 ): Promise<Reply> {
   const body = new FormData();
   for (const [key, value] of Object.entries(params)) {
@@ -74,7 +75,11 @@ export async function postForm(
     else body.append(key, value, value.name);
   }
   return toReply(
-    await h.app.request(`/api/${path}`, { method: 'POST', body, headers: headers(token) }),
+    await h.app.request(`/api/${path}`, {
+      method: 'POST',
+      body,
+      headers: { ...headers(token), ...extraHeaders },
+    }),
   );
 }
 

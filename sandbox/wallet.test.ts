@@ -35,21 +35,20 @@ async function balances(
   );
 }
 
+function transferFields(params: Partial<Record<string, string>> = {}) {
+  return {
+    amount: '10',
+    clinet_wallet_address: FRIEND.address,
+    type: '257',
+    pin: DEMO.pin,
+    transaction_type: '2',
+    user_type: '1',
+    ...params,
+  };
+}
+
 function send(h: Harness, token: string, params: Partial<Record<string, string>> = {}) {
-  return postForm(
-    h,
-    'maketransation',
-    {
-      amount: '10',
-      clinet_wallet_address: FRIEND.address,
-      type: '257',
-      pin: DEMO.pin,
-      transaction_type: '2',
-      user_type: '1',
-      ...params,
-    },
-    token,
-  );
+  return postForm(h, 'maketransation', transferFields(params), token);
 }
 
 const NOT_OPEN = 'This store has no open payment of this amount. Ask the cashier for a new code.';
@@ -198,6 +197,84 @@ describe('transfers', () => {
     const fifth = await send(h, token, { pin: '0000' });
     expect(fifth.json.message).toContain('temporarily blocked');
     expect((await send(h, token)).status).toBe(401);
+  });
+});
+
+describe('a repeated Idempotency-Key', () => {
+  const keyed = (key: string) => ({ 'Idempotency-Key': key });
+
+  it('answers a transfer sent again, also while the first is open, and books it once', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    const again = () => postForm(h, 'maketransation', transferFields(), token, keyed('k-1'));
+    const [first, second] = await Promise.all([again(), again()]);
+    const third = await again();
+    expect([first, second, third].map((r) => r.status)).toEqual([200, 200, 200]);
+    expect(second.json).toEqual(first.json);
+    expect(third.json).toEqual(first.json);
+    expect((await balances(h, token)).crd).toBe('116.35');
+    // Another key, or none, is another transfer.
+    await postForm(h, 'maketransation', transferFields(), token, keyed('k-2'));
+    await postForm(h, 'maketransation', transferFields(), token);
+    expect((await balances(h, token)).crd).toBe('96.35');
+  });
+
+  it('books a key whose first request was refused when it is sent right', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    const wrong = await postForm(
+      h,
+      'maketransation',
+      transferFields({ pin: '0000' }),
+      token,
+      keyed('k'),
+    );
+    expect(wrong.status).toBe(422);
+    const right = await postForm(h, 'maketransation', transferFields(), token, keyed('k'));
+    expect(right.status).toBe(200);
+    expect((await balances(h, token)).crd).toBe('116.35');
+  });
+
+  it('refuses the key of one transfer for another', async () => {
+    const h = harness();
+    const token = await signIn(h);
+    await postForm(h, 'maketransation', transferFields(), token, keyed('k'));
+    const other = await postForm(
+      h,
+      'maketransation',
+      transferFields({ amount: '11' }),
+      token,
+      keyed('k'),
+    );
+    expect([other.status, other.json.message]).toEqual([
+      422,
+      'This Idempotency-Key was sent with another payment.',
+    ]);
+    expect((await balances(h, token)).crd).toBe('116.35');
+  });
+
+  it('answers a store payment sent again with its first receipt and pays once', async () => {
+    const h = harness({ testApi: true });
+    const token = await signIn(h);
+    const opened = await openAmountAt(h, { store_id: '1', amount: '20.00' });
+    const fields = {
+      cashier_id: opened.cashier_id,
+      amount_to_pay: '20.00',
+      pin: DEMO.pin,
+      transaction_type: '2',
+    };
+    const paid = h.sb.state.payments.length;
+    const replies = [];
+    for (let i = 0; i < 3; i++) {
+      replies.push(await postForm(h, 'userAmountPayToCashier', fields, token, keyed('p-1')));
+    }
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 200]);
+    expect(new Set(replies.map((r) => r.text)).size).toBe(1);
+    expect(h.sb.state.payments).toHaveLength(paid + 1);
+    expect(h.sb.pushes).toHaveLength(1);
+    // Without the key, the amount is settled already.
+    const unkeyed = await postForm(h, 'userAmountPayToCashier', fields, token);
+    expect(unkeyed.json.message).toBe(NOT_OPEN);
   });
 });
 

@@ -1,7 +1,8 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { Sandbox } from '../context.ts';
 import { checkPin } from '../domain/accounts.ts';
 import { findOpenAmount, tillOf, type Till } from '../domain/tills.ts';
+import type { Booked } from '../domain/idempotency.ts';
 import { payAtStore, splitPayment, transfer, unitOfCode } from '../domain/wallet.ts';
 import { idOf, readForm, readJsonObject, Refusal, type Fields } from '../http.ts';
 import { parseAmount, toDouble } from '../money.ts';
@@ -12,6 +13,8 @@ import { balanceEntries, historyRow, receiptData, transactionResult } from '../v
 const TRANSFER_TYPE = '257';
 const PERSON = '1';
 const STORE_PAYMENT_UNIT = '2';
+const TRANSFER_KEYS = ['amount', 'clinet_wallet_address', 'type', 'transaction_type', 'user_type'];
+const STORE_PAYMENT_KEYS = ['cashier_id', 'amount_to_pay', 'transaction_type'];
 
 function amountOf(fields: Fields, key: string): bigint {
   const amount = parseAmount(fields.required(key));
@@ -45,6 +48,28 @@ function openAt(sb: Sandbox, till: Till, amount: bigint): OpenAmount {
   return open;
 }
 
+const IDEMPOTENCY_KEY = 'Idempotency-Key';
+
+/** The fields that say what a booking books: all but the PIN, in a fixed order. */
+function fingerprintOf(form: Fields, keys: readonly string[]): string {
+  return JSON.stringify(keys.map((key) => form.optional(key) ?? null));
+}
+
+/** A booking answered once per Idempotency-Key of the account (see `BookingKeys`). */
+async function bookOnce(
+  sb: Sandbox,
+  c: Context,
+  user: User,
+  form: Fields,
+  keys: readonly string[],
+  book: () => Promise<Booked>,
+): Promise<Response> {
+  const scope = `${user.id} ${new URL(c.req.url).pathname}`;
+  const key = c.req.header(IDEMPOTENCY_KEY);
+  const { message, data } = await sb.bookings.once(scope, key, fingerprintOf(form, keys), book);
+  return ok(c, message, data);
+}
+
 export function walletRoutes(app: Hono, sb: Sandbox): void {
   app.post('/api/getwalletbalance', async (c) => {
     const user = sb.currentUser(c);
@@ -75,14 +100,21 @@ export function walletRoutes(app: Hono, sb: Sandbox): void {
     if (form.required('type') !== TRANSFER_TYPE) throw new Refusal('The type must be 257.');
     const unit = unitOfCode(form.required('transaction_type'));
     if (form.required('user_type') !== PERSON) throw new Refusal('The user type must be 1.');
-    await checkPin(sb, user, form.required('pin'));
-    const recipient = sb.userByAddress(recipientAddress);
-    if (recipient === undefined) throw new Refusal('The recipient wallet address does not exist.');
-    const entry = transfer(sb, user, recipient, unit, amount);
-    sb.log(
-      `transaction ${entry.txnId}: ${unit} from account ${user.id} to account ${recipient.id}`,
-    );
-    return ok(c, 'Transaction successful.', transactionResult(entry.txnId, entry.hash));
+    return bookOnce(sb, c, user, form, TRANSFER_KEYS, async () => {
+      await checkPin(sb, user, form.required('pin'));
+      const recipient = sb.userByAddress(recipientAddress);
+      if (recipient === undefined) {
+        throw new Refusal('The recipient wallet address does not exist.');
+      }
+      const entry = transfer(sb, user, recipient, unit, amount);
+      sb.log(
+        `transaction ${entry.txnId}: ${unit} from account ${user.id} to account ${recipient.id}`,
+      );
+      return {
+        message: 'Transaction successful.',
+        data: transactionResult(entry.txnId, entry.hash),
+      };
+    });
   });
 
   app.post('/api/checkAmountToPayCashier', async (c) => {
@@ -115,21 +147,26 @@ export function walletRoutes(app: Hono, sb: Sandbox): void {
     if (form.required('transaction_type') !== STORE_PAYMENT_UNIT) {
       throw new Refusal('The transaction type of a store payment must be 2.');
     }
-    const before = tillFor(sb, cashierId);
-    if (before.payee.id === user.id) throw new Refusal('You cannot pay your own store.');
-    openAt(sb, before, amount);
-    await checkPin(sb, user, form.required('pin'));
-    // Looked up again after the PIN check: a parallel payment may have settled the amount.
-    const till = tillFor(sb, cashierId);
-    const payment = payAtStore(sb, user, till, openAt(sb, till, amount));
-    sb.push(till.payee.id, {
-      title: 'Payment received',
-      description: `A payment at ${till.store.storeName}`,
-      page_token: '3',
-      txn_id: String(payment.txnId),
+    return bookOnce(sb, c, user, form, STORE_PAYMENT_KEYS, async () => {
+      const before = tillFor(sb, cashierId);
+      if (before.payee.id === user.id) throw new Refusal('You cannot pay your own store.');
+      openAt(sb, before, amount);
+      await checkPin(sb, user, form.required('pin'));
+      // Looked up again after the PIN check: a parallel payment may have settled the amount.
+      const till = tillFor(sb, cashierId);
+      const payment = payAtStore(sb, user, till, openAt(sb, till, amount));
+      sb.push(till.payee.id, {
+        title: 'Payment received',
+        description: `A payment at ${till.store.storeName}`,
+        page_token: '3',
+        txn_id: String(payment.txnId),
+      });
+      const entry = sb.state.ledger.find((e) => e.txnId === payment.txnId);
+      return {
+        message: 'Payment successful.',
+        data: transactionResult(payment.txnId, entry?.hash ?? ''),
+      };
     });
-    const entry = sb.state.ledger.find((e) => e.txnId === payment.txnId);
-    return ok(c, 'Payment successful.', transactionResult(payment.txnId, entry?.hash ?? ''));
   });
 
   app.post('/api/getUserTransactionDetails', async (c) => {
