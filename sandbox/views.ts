@@ -240,6 +240,7 @@ export function historyRow(entry: LedgerEntry, user: User): JsonObject {
       signer: entry.senderPublicKey,
       timeStampString: stampText(entry.createdAt),
       transaction_type: sent ? 'Sent' : 'Received',
+      txn_id: int(entry.txnId),
     },
   };
 }

@@ -12,6 +12,7 @@ import { InternationalizationService } from '../utils/internationalization_servi
 import { enUS } from '../utils/en_us';
 import { translations } from '../utils/translations';
 import { setLegacyHomeController } from '../utils/fcm_helper';
+import { clearConfirmations } from '../modules/sendCreditsPin/controllers/payment_confirmation';
 
 /**
  * Puts every process-wide piece of state back as a fresh start has it: the route stack, the
@@ -37,5 +38,6 @@ export function resetAppState(): void {
   clearBusinessSession();
   setHomeController(undefined);
   setLegacyHomeController(undefined);
+  clearConfirmations();
   setErrorComponent(() => ApiHandler().onErrorDebugScreen());
 }

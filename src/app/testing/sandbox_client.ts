@@ -99,6 +99,11 @@ export interface SandboxClient {
    * test chooses the order of replies; `unreachable` is read when a held request goes on.
    */
   hold(endpoint: string): () => void;
+  /**
+   * Answers the next request to `endpoint` with `respond`, which may pass it on to the stand-in
+   * (`pass`) and still reply otherwise, or throw as a lost connection does.
+   */
+  answerNext(endpoint: string, respond: (pass: () => Promise<Response>) => Promise<Response>): void;
   /** Signs a seeded account in on its own device, as the PIN sign-in leaves the session. */
   signIn(account: { readonly deviceId: string; readonly pin: string }): Promise<void>;
   geolocation: FakeGeolocation;
@@ -142,6 +147,7 @@ export async function startSandboxClient(
     sentRequests: [] as SentRequest[],
   } as SandboxClient;
   const held = new Map<string, Promise<void>>();
+  const answers = new Map<string, (pass: () => Promise<Response>) => Promise<Response>>();
   const api = registry.put(
     ApiProvider,
     new ApiProvider({
@@ -160,12 +166,15 @@ export async function startSandboxClient(
         // on), not after its body has been read here.
         const gate = held.get(endpoint);
         const unreachable = client.unreachable;
+        const respond = answers.get(endpoint);
+        answers.delete(endpoint);
         client.sentRequests.push(await readSent(endpoint, copy));
         if (gate !== undefined) await gate;
         if (gate === undefined ? unreachable : client.unreachable) {
           throw new TypeError('Failed to fetch');
         }
-        return app.request(url, init);
+        const pass = async () => app.request(url, init);
+        return respond === undefined ? pass() : respond(pass);
       },
     }),
   );
@@ -183,6 +192,9 @@ export async function startSandboxClient(
         held.delete(endpoint);
         release();
       };
+    },
+    answerNext(endpoint: string, respond: (pass: () => Promise<Response>) => Promise<Response>) {
+      answers.set(endpoint, respond);
     },
     async signIn({ deviceId: id, pin }: { deviceId: string; pin: string }): Promise<void> {
       deviceId.id = id;

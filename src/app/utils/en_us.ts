@@ -184,4 +184,12 @@ export const enUS = {
   kActivationPinCaption: 'Activation PIN',
   kInformation: 'Information',
   kShowAllCards: 'Show all cards',
+  kReplyUnreadable: "The server's reply could not be read. Please try again.",
+  kBalanceFailed: 'The balance could not be loaded. Tap refresh to try again.',
+  kHistoryFailed: 'The transactions could not be loaded.',
+  kPaymentUnknown:
+    'We could not find out whether this payment went through. It may have: your transaction history shows it. Check it before you pay again.',
+  kPaymentWentThrough: 'The payment went through. Your transaction history shows it.',
+  kSeeHistory: 'See history',
+  kUnknownUnit: 'This code names no known unit, so nothing can be sent with it.',
 } satisfies Record<string, string>;

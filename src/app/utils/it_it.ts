@@ -183,4 +183,13 @@ export const itIT: TranslationTable = {
   kActivationPinCaption: 'PIN di attivazione',
   kInformation: 'Informazioni',
   kShowAllCards: 'Mostra tutte le carte',
+  kReplyUnreadable: 'Non è stato possibile leggere la risposta del server. Riprova.',
+  kBalanceFailed: 'Non è stato possibile caricare il saldo. Tocca aggiorna per riprovare.',
+  kHistoryFailed: 'Non è stato possibile caricare le transazioni.',
+  kPaymentUnknown:
+    'Non siamo riusciti a sapere se questo pagamento è andato a buon fine. Potrebbe esserlo: lo mostra la cronologia delle transazioni. Controllala prima di pagare di nuovo.',
+  kPaymentWentThrough:
+    'Il pagamento è andato a buon fine. La cronologia delle transazioni lo mostra.',
+  kSeeHistory: 'Vedi cronologia',
+  kUnknownUnit: "Questo codice non indica un'unità nota, quindi non si può inviare nulla con esso.",
 };

@@ -186,4 +186,13 @@ export const poPO: TranslationTable = {
   kActivationPinCaption: 'PIN de ativação',
   kInformation: 'Informações',
   kShowAllCards: 'Mostrar todos os cartões',
+  kReplyUnreadable: 'Não foi possível ler a resposta do servidor. Tente novamente.',
+  kBalanceFailed: 'Não foi possível carregar o saldo. Toque em atualizar para tentar novamente.',
+  kHistoryFailed: 'Não foi possível carregar as transações.',
+  kPaymentUnknown:
+    'Não conseguimos saber se este pagamento foi concluído. Pode ter sido: o seu histórico de transações mostra-o. Verifique-o antes de pagar novamente.',
+  kPaymentWentThrough: 'O pagamento foi concluído. O seu histórico de transações mostra-o.',
+  kSeeHistory: 'Ver histórico',
+  kUnknownUnit:
+    'Este código não indica nenhuma unidade conhecida, por isso nada pode ser enviado com ele.',
 };

@@ -38,6 +38,13 @@ const added = [
   'kActivationPinCaption',
   'kInformation',
   'kShowAllCards',
+  'kReplyUnreadable',
+  'kBalanceFailed',
+  'kHistoryFailed',
+  'kPaymentUnknown',
+  'kPaymentWentThrough',
+  'kSeeHistory',
+  'kUnknownUnit',
 ];
 // Words that read the same in some languages as in English.
 const sameAsEnglish = new Set([

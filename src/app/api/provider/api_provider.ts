@@ -99,6 +99,8 @@ interface RequestModifier {
 interface RequestSpec {
   readonly method: 'GET' | 'POST';
   readonly path: string;
+  /** Headers of this request alone, set before the modifiers run. */
+  readonly headers?: Readonly<Record<string, string>>;
   readonly query?: Params<Text>;
   readonly form?: Params<FormValue>;
   readonly json?: Params<Text>;
@@ -321,9 +323,13 @@ export class ApiProvider implements Lifecycle {
     return response;
   }
 
-  /** A transfer; "type" is always "257". */
+  /**
+   * A transfer; "type" is always "257". A payment sent with an `idempotencyKey` carries it as
+   * the "Idempotency-Key" header: a back-end that knows it books a repeated key once.
+   */
   sendCoins(
     params: Fields<'amount' | 'clinet_wallet_address' | 'pin' | 'transaction_type' | 'user_type'>,
+    options: PaymentOptions = {},
   ): Promise<ApiResponse<TransactionResponse>> {
     const form = ordered(params, [
       'amount',
@@ -333,15 +339,22 @@ export class ApiProvider implements Lifecycle {
       'transaction_type',
       'user_type',
     ]);
-    return this.postForm('maketransation', form, TransactionResponse);
+    return this._send(
+      { method: 'POST', path: 'maketransation', form, headers: paymentHeaders(options) },
+      TransactionResponse,
+    );
   }
 
-  /** A store payment, always in credits ("transaction_type" "2"). */
+  /** A store payment, always in credits ("transaction_type" "2"); see `sendCoins`. */
   payAmountToCashier(
     params: Fields<'cashier_id' | 'amount_to_pay' | 'pin'>,
+    options: PaymentOptions = {},
   ): Promise<ApiResponse<TransactionResponse>> {
     const form = ordered(params, ['cashier_id', 'amount_to_pay', 'pin', ['transaction_type', '2']]);
-    return this.postForm('userAmountPayToCashier', form, TransactionResponse);
+    return this._send(
+      { method: 'POST', path: 'userAmountPayToCashier', form, headers: paymentHeaders(options) },
+      TransactionResponse,
+    );
   }
 
   getPaymentVal(
@@ -585,7 +598,7 @@ export class ApiProvider implements Lifecycle {
   private _buildRequest(spec: RequestSpec): ApiRequest {
     if (!this._baseUrl) throw this._baseUrlProblem;
     const url = new URL(spec.path + queryString(spec.query), this._baseUrl).href;
-    const headers = new Map<string, string>();
+    const headers = new Map<string, string>(Object.entries(spec.headers ?? {}));
     if (spec.form) {
       const { body, contentType, log } = formBody(spec.form);
       headers.set('Content-Type', contentType);
@@ -668,6 +681,15 @@ export class ApiProvider implements Lifecycle {
       ].join('\n'),
     );
   }
+}
+
+export interface PaymentOptions {
+  /** The one id of a payment the user confirmed, the same on each of its tries. */
+  readonly idempotencyKey?: string;
+}
+
+function paymentHeaders({ idempotencyKey }: PaymentOptions): Record<string, string> {
+  return idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey };
 }
 
 interface Received {

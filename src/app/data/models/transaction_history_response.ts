@@ -9,7 +9,11 @@ export class Mosaics extends defineRecord('Mosaics', [
   ['mosaicId', rule.record(MosaicId)],
 ]) {}
 
-/** One ledger transaction; "transaction_type" "Sent" marks an outgoing one. */
+/**
+ * One ledger transaction; "transaction_type" "Sent" marks an outgoing one. "txn_id", the id of
+ * the transfer or store payment that made it, is sent by back-ends that know it (the stand-in):
+ * it finds the receipt of a payment whose reply was lost.
+ */
 export class Transaction extends defineRecord('Transaction', [
   ['timeStamp', rule.integer],
   ['amount', rule.toText],
@@ -24,6 +28,7 @@ export class Transaction extends defineRecord('Transaction', [
   ['signer', rule.text],
   ['timeStampString', rule.text],
   ['transaction_type', rule.text],
+  ['txn_id', rule.integer],
 ]) {}
 
 export class TransactionHistoryData extends defineRecord('TransactionHistoryData', [

@@ -175,6 +175,13 @@ export const frFRList: readonly string[] = [
   'kActivationPinCaption', "PIN d'activation",
   'kInformation', 'Informations',
   'kShowAllCards', 'Afficher toutes les cartes',
+  'kReplyUnreadable', "La réponse du serveur n'a pas pu être lue. Veuillez réessayer.",
+  'kBalanceFailed', "Le solde n'a pas pu être chargé. Touchez actualiser pour réessayer.",
+  'kHistoryFailed', "Les transactions n'ont pas pu être chargées.",
+  'kPaymentUnknown', "Nous n'avons pas pu savoir si ce paiement a abouti. Il se peut que oui : votre historique des transactions l'indique. Vérifiez-le avant de payer à nouveau.",
+  'kPaymentWentThrough', "Le paiement a abouti. Votre historique des transactions l'indique.",
+  'kSeeHistory', "Voir l'historique",
+  'kUnknownUnit', "Ce code n'indique aucune unité connue : rien ne peut être envoyé avec lui.",
 ];
 
 export const frFR = lazyTable(frFRList);

@@ -175,6 +175,13 @@ export const geGEList: readonly string[] = [
   'kActivationPinCaption', 'Aktivierungs-PIN',
   'kInformation', 'Informationen',
   'kShowAllCards', 'Alle Karten anzeigen',
+  'kReplyUnreadable', 'Die Antwort des Servers konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
+  'kBalanceFailed', 'Der Kontostand konnte nicht geladen werden. Tippen Sie auf Aktualisieren, um es erneut zu versuchen.',
+  'kHistoryFailed', 'Die Transaktionen konnten nicht geladen werden.',
+  'kPaymentUnknown', 'Wir konnten nicht feststellen, ob diese Zahlung ausgeführt wurde. Das kann sein: Ihr Transaktionsverlauf zeigt es. Prüfen Sie ihn, bevor Sie erneut zahlen.',
+  'kPaymentWentThrough', 'Die Zahlung wurde ausgeführt. Ihr Transaktionsverlauf zeigt sie.',
+  'kSeeHistory', 'Verlauf ansehen',
+  'kUnknownUnit', 'Dieser Code nennt keine bekannte Einheit, daher kann damit nichts gesendet werden.',
 ];
 
 export const geGE = lazyTable(geGEList);

@@ -175,6 +175,13 @@ export const roROList: readonly string[] = [
   'kActivationPinCaption', 'PIN de activare',
   'kInformation', 'Informații',
   'kShowAllCards', 'Afișează toate cardurile',
+  'kReplyUnreadable', 'Răspunsul serverului nu a putut fi citit. Vă rugăm să încercați din nou.',
+  'kBalanceFailed', 'Soldul nu a putut fi încărcat. Atingeți reîmprospătare pentru a încerca din nou.',
+  'kHistoryFailed', 'Tranzacțiile nu au putut fi încărcate.',
+  'kPaymentUnknown', 'Nu am putut afla dacă această plată a fost efectuată. Este posibil să fi fost: istoricul tranzacțiilor o arată. Verificați-l înainte de a plăti din nou.',
+  'kPaymentWentThrough', 'Plata a fost efectuată. Istoricul tranzacțiilor o arată.',
+  'kSeeHistory', 'Vezi istoricul',
+  'kUnknownUnit', 'Acest cod nu indică nicio unitate cunoscută, deci nu se poate trimite nimic cu el.',
 ];
 
 export const roRO = lazyTable(roROList);

@@ -176,6 +176,13 @@ export const srSRList: readonly string[] = [
   'kActivationPinCaption', 'PIN za aktivaciju',
   'kInformation', 'Informacije',
   'kShowAllCards', 'Prikaži sve kartice',
+  'kReplyUnreadable', 'Odgovor servera nije mogao da se pročita. Pokušajte ponovo.',
+  'kBalanceFailed', 'Stanje nije moglo da se učita. Dodirnite osveži da pokušate ponovo.',
+  'kHistoryFailed', 'Transakcije nisu mogle da se učitaju.',
+  'kPaymentUnknown', 'Nismo mogli da saznamo da li je ovo plaćanje izvršeno. Možda jeste: istorija transakcija to pokazuje. Proverite je pre nego što ponovo platite.',
+  'kPaymentWentThrough', 'Plaćanje je izvršeno. Istorija transakcija to pokazuje.',
+  'kSeeHistory', 'Pogledaj istoriju',
+  'kUnknownUnit', 'Ovaj kod ne navodi nijednu poznatu jedinicu, pa se njime ništa ne može poslati.',
 ];
 
 export const srSR = lazyTable(srSRList);

@@ -173,6 +173,13 @@ export const slSLList: readonly string[] = [
   'kActivationPinCaption', 'PIN za aktivacijo',
   'kInformation', 'Informacije',
   'kShowAllCards', 'Prikaži vse kartice',
+  'kReplyUnreadable', 'Odgovora strežnika ni bilo mogoče prebrati. Poskusite znova.',
+  'kBalanceFailed', 'Stanja ni bilo mogoče naložiti. Tapnite osveži, da poskusite znova.',
+  'kHistoryFailed', 'Transakcij ni bilo mogoče naložiti.',
+  'kPaymentUnknown', 'Nismo mogli ugotoviti, ali je bilo to plačilo izvedeno. Morda je bilo: zgodovina transakcij to pokaže. Preverite jo, preden znova plačate.',
+  'kPaymentWentThrough', 'Plačilo je bilo izvedeno. Zgodovina transakcij to pokaže.',
+  'kSeeHistory', 'Prikaži zgodovino',
+  'kUnknownUnit', 'Ta koda ne navaja nobene znane enote, zato z njo ni mogoče ničesar poslati.',
 ];
 
 export const slSL = lazyTable(slSLList);

@@ -173,6 +173,13 @@ export const esSPList: readonly string[] = [
   'kActivationPinCaption', 'PIN de activación',
   'kInformation', 'Información',
   'kShowAllCards', 'Mostrar todas las tarjetas',
+  'kReplyUnreadable', 'No se ha podido leer la respuesta del servidor. Inténtelo de nuevo.',
+  'kBalanceFailed', 'No se ha podido cargar el saldo. Toque actualizar para intentarlo de nuevo.',
+  'kHistoryFailed', 'No se han podido cargar las transacciones.',
+  'kPaymentUnknown', 'No hemos podido saber si este pago se ha realizado. Puede que sí: su historial de transacciones lo muestra. Compruébelo antes de volver a pagar.',
+  'kPaymentWentThrough', 'El pago se ha realizado. Su historial de transacciones lo muestra.',
+  'kSeeHistory', 'Ver historial',
+  'kUnknownUnit', 'Este código no indica ninguna unidad conocida, así que no se puede enviar nada con él.',
 ];
 
 export const esSP = lazyTable(esSPList);

@@ -17,7 +17,7 @@ import { startSignedIn } from '../../../testing/signed_in';
 import { PLMRcoinsController } from '../../plmrCoins/controllers/plmr_coins_controller';
 import { SendCreditsController } from '../../sendCredits/controllers/send_credits_controller';
 import { SEND_SOUND, SENT, SendCreditsPinController } from './send_credits_pin_controller';
-import { stackPaths } from '../../../testing/test_steps';
+import { replies, stackPaths } from '../../../testing/test_steps';
 
 let client: SandboxClient;
 
@@ -227,5 +227,231 @@ describe('a store payment', () => {
     expect(client.sandbox.state.payments).toHaveLength(paid);
     expect(demo().balances).toEqual(before);
     expect(client.sound.played).toEqual([]);
+  });
+});
+
+describe('under faults', () => {
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'));
+  const bookedThenLost = async (pass: () => Promise<Response>) => {
+    await pass();
+    return lost();
+  };
+  const CONNECTION_FAILED = /^Can not connect to server\. Reason: TypeError: Failed to fetch/;
+  const friend = () => client.sandbox.state.users.find((u) => u.address === FRIEND.address)!;
+
+  interface Road {
+    endpoint: 'maketransation' | 'userAmountPayToCashier';
+    /** Opens the PIN screen of one payment; again and again for the same one. */
+    open(): Promise<SendCreditsPinController>;
+    booked(): number;
+    /** Where a booked payment ends. */
+    success(): string;
+    /** The receipt's argument: the id of the payment booked last. */
+    receipt(): string | undefined;
+  }
+
+  let paymentsBefore = 0;
+  const roads: Record<'transfer' | 'store payment', () => Road> = {
+    transfer: () => {
+      const start = friend().balances.plmr;
+      return {
+        endpoint: 'maketransation',
+        open: async () => {
+          const pin = await sendByHand(NavigatingFrom.COINS, '10');
+          await replies();
+          return pin;
+        },
+        booked: () => Number((friend().balances.plmr - start) / 10_000_000n),
+        success: () => Routes.NEW_HOME_VIEW,
+        receipt: () => undefined,
+      };
+    },
+    'store payment': () => {
+      const till = tillOf(client.sandbox, client.sandbox.state.cashiers[0]!.id)!;
+      openAmount(client.sandbox, till.cashier, parseAmount('20.00')!);
+      return {
+        endpoint: 'userAmountPayToCashier',
+        open: async () => {
+          client.scanner.queue.push(storeCodeText(till, '20.00'));
+          await new BaseWidgetController({ isHomeScreen: true }).scanQRCode();
+          await appNavigator.settled();
+          registry.find(SendCreditsController).onSendPressed();
+          await appNavigator.settled();
+          await replies();
+          return registry.find(SendCreditsPinController);
+        },
+        booked: () => client.sandbox.state.payments.length - paymentsBefore,
+        success: () => Routes.PAYMENT_STATUS,
+        receipt: () => String(client.sandbox.state.payments.at(-1)!.txnId),
+      };
+    },
+  };
+
+  beforeEach(() => {
+    paymentsBefore = client.sandbox.state.payments.length;
+  });
+
+  /** Back from the PIN screen to the send screen, and Send again: the same payment anew. */
+  async function confirmAnew(): Promise<SendCreditsPinController> {
+    appNavigator.back();
+    await appNavigator.settled();
+    registry.find(SendCreditsController).onSendPressed();
+    await appNavigator.settled();
+    return registry.find(SendCreditsPinController);
+  }
+
+  describe.each(Object.keys(roads) as (keyof typeof roads)[])('a %s', (name) => {
+    it('whose reply is a 500 without a message says so, keeps the digits, and pays once on a retry', async () => {
+      const road = roads[name]();
+      const pin = await road.open();
+      client.answerNext(road.endpoint, async () => new Response('', { status: 500 }));
+      await type(pin, DEMO.pin);
+      expect(feedback.current?.message).toBe('Something went wrong...! Please try again');
+      expect(pin.errorMessage).toBe(
+        name === 'transfer' ? '' : 'Something went wrong...! Please try again',
+      );
+      expect([pin.typedDigits, pin.outcomeUnknown, appNavigator.isDialogOpen]).toEqual([
+        4,
+        false,
+        false,
+      ]);
+      expect(road.booked()).toBe(0);
+      await type(pin, `<${DEMO.pin.at(-1)}`);
+      expect(road.booked()).toBe(1);
+      expect(appNavigator.currentPath).toBe(road.success());
+    });
+
+    it('whose request never reached the server tells the payment may have gone through and offers no resend', async () => {
+      const road = roads[name]();
+      const pin = await road.open();
+      client.answerNext(road.endpoint, lost);
+      await type(pin, DEMO.pin);
+      expect(pin.outcomeUnknown).toBe(true);
+      expect(pin.errorMessage).toMatch(CONNECTION_FAILED);
+      expect(feedback.current?.message).toBe(pin.errorMessage);
+      expect(appNavigator.isDialogOpen).toBe(false);
+      expect(appNavigator.currentPath).toBe(Routes.SEND_CREDITS_PIN);
+      // The pad is gone; a PIN that reaches the controller all the same sends nothing.
+      await type(pin, `<${DEMO.pin.at(-1)}`);
+      expect(client.sent(road.endpoint)).toBe(1);
+      expect(road.booked()).toBe(0);
+      // Confirmed anew, it carries the same request id and books once.
+      const again = await confirmAnew();
+      await type(again, DEMO.pin);
+      const keys = client.sentTo(road.endpoint).map((sent) => sent.headers.get('Idempotency-Key'));
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+      expect(keys[1]).toBe(keys[0]);
+      expect(road.booked()).toBe(1);
+      expect(appNavigator.currentPath).toBe(road.success());
+    });
+
+    it.each([
+      ['a reply lost after it booked', bookedThenLost],
+      [
+        'a success that cannot be read',
+        async (pass: () => Promise<Response>) => {
+          await pass();
+          return new Response('<html>OK</html>', { headers: { 'Content-Type': 'text/html' } });
+        },
+      ],
+    ])('finds %s in the history and ends as a success', async (_, respond) => {
+      const road = roads[name]();
+      const pin = await road.open();
+      client.answerNext(road.endpoint, respond);
+      await type(pin, DEMO.pin);
+      expect(road.booked()).toBe(1);
+      expect(appNavigator.isDialogOpen).toBe(false);
+      expect(appNavigator.currentPath).toBe(road.success());
+      const receipt = stackPaths().includes(Routes.PAYMENT_STATUS)
+        ? appNavigator.argumentsOf(Routes.PAYMENT_STATUS)
+        : undefined;
+      expect(receipt).toBe(road.receipt());
+    });
+
+    it('lost after it booked, with the history failing too, books once however it is retried', async () => {
+      const road = roads[name]();
+      const pin = await road.open();
+      client.answerNext(road.endpoint, bookedThenLost);
+      client.answerNext('gettransactionhistory', lost);
+      await type(pin, DEMO.pin);
+      expect(pin.outcomeUnknown).toBe(true);
+      expect(road.booked()).toBe(1);
+      // The stand-in knows the request id: the first booking's reply, nothing booked again.
+      const again = await confirmAnew();
+      await type(again, DEMO.pin);
+      expect(road.booked()).toBe(1);
+      expect(appNavigator.currentPath).toBe(road.success());
+    });
+  });
+
+  it('does not take an earlier transfer of the same sum for the one whose reply was lost', async () => {
+    const road = roads.transfer();
+    await type(await road.open(), DEMO.pin);
+    expect(road.booked()).toBe(1);
+    const pin = await road.open();
+    client.answerNext(road.endpoint, lost);
+    await type(pin, DEMO.pin);
+    expect(pin.outcomeUnknown).toBe(true);
+    expect(road.booked()).toBe(1);
+  });
+
+  it('sends no second transfer from a new PIN screen while the first waits for its reply', async () => {
+    const road = roads.transfer();
+    const first = await road.open();
+    const release = client.hold(road.endpoint);
+    for (const key of DEMO.pin) pressDigit(first.pinController, key, first.entry.onChanged);
+    await vi.advanceTimersByTimeAsync(PIN_WAIT_MS);
+    // Back closes the loading dialog, back again leaves the screen; Send opens a new one.
+    appNavigator.back();
+    const second = await confirmAnew();
+    expect(second).not.toBe(first);
+    expect(appNavigator.isDialogOpen).toBe(true);
+    for (const key of DEMO.pin) pressDigit(second.pinController, key, second.entry.onChanged);
+    await vi.advanceTimersByTimeAsync(PIN_WAIT_MS);
+    release();
+    await vi.waitFor(() => expect(appNavigator.currentPath).toBe(Routes.NEW_HOME_VIEW), {
+      timeout: 10_000,
+    });
+    expect(client.sent(road.endpoint)).toBe(1);
+    expect(road.booked()).toBe(1);
+    expect(appNavigator.isDialogOpen).toBe(false);
+  });
+
+  it('going back during the wait after the fourth digit sends nothing and stays off the home', async () => {
+    const road = roads.transfer();
+    const pin = await road.open();
+    for (const key of DEMO.pin) pressDigit(pin.pinController, key, pin.entry.onChanged);
+    await vi.advanceTimersByTimeAsync(PIN_WAIT_MS / 2);
+    appNavigator.back();
+    await vi.advanceTimersByTimeAsync(PIN_WAIT_MS * 4);
+    await appNavigator.settled();
+    expect(client.sent(road.endpoint)).toBe(0);
+    expect(appNavigator.currentPath).toBe(Routes.SEND_CREDITS);
+  });
+});
+
+describe('a code whose unit code names no unit', () => {
+  it.each([
+    ['1', true, '5  Coins'],
+    ['5', true, '5  Tokens'],
+    ['3', false, '5'],
+    ['USD', false, '5'],
+    ['', false, '5'],
+  ])('"qr_type" %j: sends only a unit it names', async (qrType, known, line) => {
+    void appNavigator.toNamed(Routes.SEND_CREDITS_PIN, {
+      wallet_id: FRIEND.address,
+      amount: '5',
+      qr_type: qrType,
+      user_type: '1',
+    });
+    await appNavigator.settled();
+    const pin = registry.find(SendCreditsPinController);
+    expect([pin.unitKnown, pin.amountLine]).toEqual([known, line]);
+    if (known) return;
+    for (const key of DEMO.pin) pressDigit(pin.pinController, key, pin.entry.onChanged);
+    await vi.advanceTimersByTimeAsync(PIN_WAIT_MS * 2);
+    expect(transfers()).toBe(0);
+    expect(appNavigator.isDialogOpen).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { CustomFadeAnimation } from '../../../customs/animation/custom_fade_animation';
 import { CustomBackBtn } from '../../../customs/custom_back_btn';
+import { CustomBtn } from '../../../customs/custom_btn';
 import { NumPad } from '../../../customs/numpad/num_pad';
 import { PinDots } from '../../../customs/numpad/pin_dots';
 import { capitalizeWords } from '../../../utils/capitalize_words';
@@ -32,21 +33,42 @@ export const SendCreditsPinView = observer(function SendCreditsPinView() {
           >
             {c.amountLine}
           </Typography>
-          <Typography sx={{ fontWeight: 700, textAlign: 'center', mt: 3 }}>
-            {capitalizeWords(tr('kEnterPin'))}
-          </Typography>
-          <PinDots filled={c.typedDigits} color={c.navigatingFrom.color} />
-          {c.errorMessage.length >= 2 && (
-            <Typography
-              role="alert"
-              sx={{ color: '#F44336', fontWeight: 700, textAlign: 'center' }}
-            >
-              {c.errorMessage}
-            </Typography>
+          {c.unitKnown && !c.outcomeUnknown && (
+            <>
+              <Typography sx={{ fontWeight: 700, textAlign: 'center', mt: 3 }}>
+                {capitalizeWords(tr('kEnterPin'))}
+              </Typography>
+              <PinDots filled={c.typedDigits} color={c.navigatingFrom.color} />
+            </>
           )}
-          <NumPad controller={c.pinController} onChanged={c.entry.onChanged} />
+          {c.errorMessage.length >= 2 && <ErrorLine text={c.errorMessage} />}
+          {!c.unitKnown && <ErrorLine text={tr('kUnknownUnit')} />}
+          {c.outcomeUnknown && <UnknownOutcome onHistory={c.openHistory} />}
+          {c.unitKnown && !c.outcomeUnknown && (
+            <NumPad controller={c.pinController} onChanged={c.entry.onChanged} />
+          )}
         </Box>
       </CustomFadeAnimation>
     </Box>
   );
 });
+
+function ErrorLine({ text }: { text: string }) {
+  return (
+    <Typography role="alert" sx={{ color: '#F44336', fontWeight: 700, textAlign: 'center', mt: 2 }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** In place of the pad when the payment may have gone through: no second try from here. */
+function UnknownOutcome({ onHistory }: { onHistory: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 3, px: 1 }}>
+      <Typography data-testid="payment-unknown" sx={{ fontWeight: 700, textAlign: 'center' }}>
+        {tr('kPaymentUnknown')}
+      </Typography>
+      <CustomBtn text={tr('kSeeHistory')} filled onPressed={onHistory} />
+    </Box>
+  );
+}
