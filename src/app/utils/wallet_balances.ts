@@ -1,5 +1,6 @@
 import type { PLMRcoinData } from '../data/models/p_l_m_rcoin_response';
 import { toText, type JsonValue } from '../data/json/json';
+import { NavigatingFrom } from '../data/locale/wallet_values';
 
 export interface BalanceEntry {
   readonly mosaicId?: { readonly name?: string };
@@ -16,4 +17,26 @@ export function balancesByName(
     if (name !== undefined) balances.set(name, toText(entry.calculated as JsonValue));
   }
   return balances;
+}
+
+/** What a balance reads while it is not known (its request failed): never a figure. */
+export const UNKNOWN_BALANCE = '--';
+
+/** A balance text that reads as a number ("12.5", "0.0"; not "null", not empty). */
+export function isAmount(text: string | undefined): text is string {
+  return text !== undefined && text.trim() !== '' && Number.isFinite(Number(text));
+}
+
+const UNITS = [NavigatingFrom.COINS, NavigatingFrom.CREDITS, NavigatingFrom.ZOKT].map(
+  (unit) => unit.mosaicName,
+);
+
+/** The balances of the three units in a reply that read as numbers, by mosaic name. */
+export function unitBalances(
+  entries: readonly (BalanceEntry | PLMRcoinData)[] | undefined,
+): Map<string, string> {
+  const all = balancesByName(entries);
+  return new Map(
+    UNITS.flatMap((unit) => (isAmount(all.get(unit)) ? [[unit, all.get(unit)!]] : [])),
+  );
 }

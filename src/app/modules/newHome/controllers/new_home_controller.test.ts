@@ -16,6 +16,7 @@ import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox
 import { tr } from '../../../utils/translations';
 import { ICON_RETRIES, ICONS_FAILED, NewHomeController } from './new_home_controller';
 import { replies, stackPaths } from '../../../testing/test_steps';
+import { badBalanceReplies } from '../../../testing/bad_replies';
 
 let client: SandboxClient;
 
@@ -174,8 +175,27 @@ describe('failed replies', () => {
     expect(home.state.status).toBe('success');
     expect(home.pages).toHaveLength(3);
     expect([home.coins, home.credits, home.tokens]).toEqual(before);
+    expect(home.balancesUnknown).toBe(false);
     expect(feedback.current?.message).toMatch(/^Can not connect to server\. Reason: /);
   });
+
+  it.each(badBalanceReplies())(
+    'a first balance reply of %s leaves the tiles without a figure and tells why',
+    async (_, respond, told) => {
+      await signIn();
+      const home = await openHome();
+      client.answerNext('getwalletbalance', respond);
+      registry.ready(home);
+      await replies();
+      expect(home.balancesUnknown).toBe(true);
+      const toasts = [feedback.current, ...feedback.queue].map((item) => item?.message ?? '');
+      expect(toasts.some((text) => told.test(text))).toBe(true);
+      expect(toasts).not.toContain('OK');
+      home.onReady();
+      await replies();
+      expect([home.balancesUnknown, home.credits]).toEqual([false, '126.35']);
+    },
+  );
 
   it('a failed balance reply before the pages shows the error, and is told when they come', async () => {
     await signIn();

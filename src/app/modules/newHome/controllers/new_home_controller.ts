@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { ApiResponse } from '../../../api/provider/api_response';
 import { ApiProvider } from '../../../api/provider/api_provider';
+import { failureText } from '../../../api/provider/reply_failure';
 import { config } from '../../../config';
 import { feedback } from '../../../core/feedback';
 import type { Lifecycle } from '../../../core/lifecycle';
@@ -18,7 +19,7 @@ import { ShareSheet } from '../../../platform/share/types';
 import { Routes } from '../../../routes/app_routes';
 import { DynamicLink } from '../../../utils/dynamic_link';
 import { tr } from '../../../utils/translations';
-import { balancesByName } from '../../../utils/wallet_balances';
+import { unitBalances } from '../../../utils/wallet_balances';
 import { Capacitor } from '@capacitor/core';
 import { COIN_YELLOW } from '../../../colors';
 
@@ -41,6 +42,8 @@ export class NewHomeController implements Lifecycle {
   coins = '0';
   credits = '0';
   tokens = '0';
+  /** No balance reply has been read yet and the last request failed: the tiles show none. */
+  balancesUnknown = false;
   /** The frame's scan dispatch, shared with the bottom bar; it holds the scanned values. */
   readonly frame = new BaseWidgetController({ isHomeScreen: true });
 
@@ -49,10 +52,14 @@ export class NewHomeController implements Lifecycle {
   /** Requests of the current refresh still open; a refresh meanwhile would only repeat them. */
   private open = 0;
   private iconRetriesLeft = ICON_RETRIES;
+  private balancesRead = false;
 
   constructor(options: NewHomeOptions = {}) {
     this.options = options;
-    makeAutoObservable<this, 'apiProvider' | 'options' | 'open' | 'iconRetriesLeft'>(
+    makeAutoObservable<
+      this,
+      'apiProvider' | 'options' | 'open' | 'iconRetriesLeft' | 'balancesRead'
+    >(
       this,
       {
         apiProvider: false,
@@ -61,6 +68,7 @@ export class NewHomeController implements Lifecycle {
         state: false,
         open: false,
         iconRetriesLeft: false,
+        balancesRead: false,
       },
       { autoBind: true },
     );
@@ -124,14 +132,21 @@ export class NewHomeController implements Lifecycle {
   }
 
   private onBalances(reply: ApiResponse<PLMRcoinResponse>): void {
-    if (!reply.isOk()) {
+    // A balance that does not read as a number is not shown as one; a reply without any is
+    // a failure.
+    const balances = reply.isOk() ? unitBalances(reply.body.data) : new Map();
+    if (balances.size === 0) {
       // Icon pages already on screen stay. The failure is always told: icon pages that arrive
       // after it would otherwise leave the old balances looking current.
-      feedback.toast(reply.statusText);
-      if (this.state.status !== 'success') this.state.error(reply.statusText);
+      const reason = reply.isOk() ? tr('kReplyUnreadable') : failureText(reply);
+      feedback.toast(reason);
+      if (this.state.status !== 'success') this.state.error(reason);
+      // Before any balance was read, the tiles' "0" would pass for one.
+      this.balancesUnknown = !this.balancesRead;
       return;
     }
-    const balances = balancesByName(reply.body.data);
+    this.balancesRead = true;
+    this.balancesUnknown = false;
     this.coins = balances.get(NavigatingFrom.COINS.mosaicName) ?? this.coins;
     this.credits = balances.get(NavigatingFrom.CREDITS.mosaicName) ?? this.credits;
     this.tokens = balances.get(NavigatingFrom.ZOKT.mosaicName) ?? this.tokens;
@@ -153,7 +168,7 @@ export class NewHomeController implements Lifecycle {
       this.iconRetriesLeft--;
       void this.getDashboardIcon();
     } else {
-      this.state.error(reply.statusText);
+      this.state.error(failureText(reply));
     }
   }
 

@@ -10,6 +10,7 @@ import { BaseWidget } from '../../../customs/base_widget';
 import type { DashboardIconsData } from '../../../data/models/dashboard_icons_data';
 import { Routes } from '../../../routes/app_routes';
 import { amountOnTile } from '../../../utils/amounts';
+import { UNKNOWN_BALANCE } from '../../../utils/wallet_balances';
 import { asset } from '../../../utils/assets';
 import { NewHomeController } from '../controllers/new_home_controller';
 
@@ -221,7 +222,7 @@ const Tile = observer(function Tile({ icon }: { icon: DashboardIconsData }) {
               color: '#000',
             }}
           >
-            {amountOnTile(c[balance])}
+            {c.balancesUnknown ? UNKNOWN_BALANCE : amountOnTile(c[balance])}
           </Typography>
         )}
       </ButtonBase>

@@ -14,6 +14,7 @@ import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox
 import { tr } from '../../../utils/translations';
 import { NOT_ACTIVE, PLMRcoinsController, type WalletAction } from './plmr_coins_controller';
 import { replies, stackPaths } from '../../../testing/test_steps';
+import { badBalanceReplies } from '../../../testing/bad_replies';
 
 vi.mock('../../../customs/custom_web_view', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../customs/custom_web_view')>()),
@@ -127,16 +128,12 @@ describe('the history', () => {
   it.each([
     ['entries', () => {}, 'success'],
     ['no entries', (c: SandboxClient) => void (c.sandbox.state.ledger = []), 'empty'],
+    // Not "No Transaction Found": a history that failed is not known to be empty.
     [
       'a failed request',
-      (c: SandboxClient) => {
-        const getTransactionHistory = c.api.getTransactionHistory.bind(c.api);
-        vi.spyOn(c.api, 'getTransactionHistory').mockImplementationOnce((form) => {
-          c.unreachable = true;
-          return getTransactionHistory(form).finally(() => (c.unreachable = false));
-        });
-      },
-      'empty',
+      (c: SandboxClient) =>
+        c.answerNext('gettransactionhistory', () => Promise.reject(new TypeError('offline'))),
+      'error',
     ],
   ])('with %s', async (_, arrange, status) => {
     arrange(client);
@@ -151,12 +148,15 @@ describe('the history', () => {
 describe('the refresh spin', () => {
   it.each([
     ['a balance reply', false, { status: 'success', errorMessage: '', balance: '1.0' }],
-    // The later reply decides: a failed balance hides the history behind its message and
-    // leaves the balance as it was.
+    // A failed balance is told beside the balance, which reads as not known; the history stays.
     [
       'a failed balance request',
       true,
-      { status: 'error', errorMessage: expect.stringMatching(CONNECTION_FAILED), balance: '12.5' },
+      {
+        status: 'success',
+        errorMessage: expect.stringMatching(CONNECTION_FAILED),
+        balance: '12.5',
+      },
     ],
   ])('turns while the balance is asked for and stops on %s', async (_, fails, after) => {
     const wallet = await openWallet({ is_for_coin: true, navigating_from: COINS });
@@ -173,10 +173,47 @@ describe('the refresh spin', () => {
     expect(wallet.spinning).toBe(false);
     expect({
       status: wallet.state.status,
-      errorMessage: wallet.state.errorMessage,
+      errorMessage: wallet.balanceError,
       balance: wallet.balance,
     }).toEqual(after);
   });
+});
+
+describe('a balance or history that cannot be had', () => {
+  it.each(badBalanceReplies())(
+    'a balance reply of %s tells why, shows no figure, and the refresh tries again',
+    async (_, respond, told) => {
+      const wallet = await openWallet({ is_for_coin: false, navigating_from: CREDITS });
+      client.answerNext('getwalletbalance', respond);
+      registry.ready(wallet);
+      await replies();
+      expect(wallet.balanceError).toMatch(told);
+      expect(wallet.balanceError).not.toMatch(/^(OK|Internal Server Error)$/);
+      expect([wallet.spinning, wallet.state.status]).toEqual([false, 'success']);
+      wallet.onRefreshPressed();
+      await replies();
+      expect([wallet.balanceError, wallet.balance]).toEqual(['', '3.25']);
+    },
+  );
+
+  // Of the balance's shapes, those that no history reply can be read from either.
+  const badHistoryReplies = () =>
+    badBalanceReplies().filter(([name]) => !/^(a record|entries)/.test(name));
+
+  it.each(badHistoryReplies())(
+    'a history reply of %s shows an error, and its retry the rows',
+    async (_, respond, told) => {
+      const wallet = await openWallet({ is_for_coin: false, navigating_from: CREDITS });
+      client.answerNext('gettransactionhistory', respond);
+      registry.ready(wallet);
+      await replies();
+      expect(wallet.state.status).toBe('error');
+      expect(wallet.state.errorMessage).toMatch(told);
+      wallet.retryHistory();
+      await replies();
+      expect(wallet.state.status).toBe('success');
+    },
+  );
 });
 
 describe('the action boxes', () => {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ApiProvider } from '../../../api/provider/api_provider';
+import { failureText } from '../../../api/provider/reply_failure';
 import { config } from '../../../config';
 import { feedback } from '../../../core/feedback';
 import type { Lifecycle } from '../../../core/lifecycle';
@@ -13,7 +14,7 @@ import type { TransactionHistoryResponse } from '../../../data/models/transactio
 import { ShareSheet } from '../../../platform/share/types';
 import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
-import { balancesByName } from '../../../utils/wallet_balances';
+import { unitBalances } from '../../../utils/wallet_balances';
 import { COIN_YELLOW } from '../../../colors';
 
 export const NOT_ACTIVE = 'Not active yet...!';
@@ -30,6 +31,11 @@ export class PLMRcoinsController implements Lifecycle {
   navigatingFrom = NavigatingFrom.CREDITS;
   /** The refresh icon turns while a balance request is under way. */
   spinning = false;
+  /**
+   * Why the balance is not known, after a balance request that failed or whose reply holds no
+   * number for the screen's unit; empty while it is. The screen then shows no figure.
+   */
+  balanceError = '';
 
   private readonly apiProvider = registry.find(ApiProvider);
   private readonly openWebPage: (props: CustomWebViewProps) => unknown;
@@ -83,13 +89,15 @@ export class PLMRcoinsController implements Lifecycle {
     this.spinning = true;
     const reply = await this.apiProvider.getPLMRcoins({ uuid: DEVICE_ID.get() });
     runInAction(() => {
-      // The spin stops either way: a failure is told by the error text, not a turning icon.
+      // The spin stops either way: a failure is told by its message, not a turning icon. It
+      // is told beside the balance, so the history (which has its own reply) stays.
       this.spinning = false;
       if (!reply.isOk()) {
-        this.state.error(reply.statusText);
+        this.balanceError = failureText(reply);
         return;
       }
-      const balances = balancesByName(reply.body.data);
+      // A balance that does not read as a number is not shown as one.
+      const balances = unitBalances(reply.body.data);
       this.coins = balances.get(NavigatingFrom.COINS.mosaicName) ?? this.coins;
       this.credits = balances.get(NavigatingFrom.CREDITS.mosaicName) ?? this.credits;
       this.tokens = balances.get(NavigatingFrom.ZOKT.mosaicName) ?? this.tokens;
@@ -99,6 +107,9 @@ export class PLMRcoinsController implements Lifecycle {
           : this.navigatingFrom === NavigatingFrom.ZOKT
             ? this.tokens
             : this.credits;
+      this.balanceError = balances.has(this.navigatingFrom.mosaicName)
+        ? ''
+        : tr('kReplyUnreadable');
     });
   }
 
@@ -108,11 +119,18 @@ export class PLMRcoinsController implements Lifecycle {
       transaction_type: this.navigatingFrom.code,
     });
     if (!reply.isOk()) {
-      this.state.empty();
+      // Not "No Transaction Found": the history is not known, and the screen offers a retry.
+      this.state.error(failureText(reply));
       return;
     }
     this.state.success(reply.body);
     if ((reply.body.data ?? []).length === 0) this.state.empty();
+  }
+
+  /** The failed history's retry. */
+  retryHistory(): void {
+    this.state.loading();
+    void this.getTransactionHistory();
   }
 
   async copyToClipboard(text: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
@@ -23,6 +23,7 @@ import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
 import { PLMRcoinsController, type WalletAction } from '../controllers/plmr_coins_controller';
 import { historyRow } from './history_row';
+import { UNKNOWN_BALANCE } from '../../../utils/wallet_balances';
 import { COIN_YELLOW, CREDIT_GREEN } from '../../../colors';
 
 /** A history row's height, its divider included. */
@@ -120,9 +121,15 @@ const BalanceCard = observer(function BalanceCard({
           sx={{ height: 36 }}
         />
         <Typography data-testid="wallet-balance" sx={{ fontSize: 34, fontWeight: 700 }}>
-          {c.balance === '' ? '00.00' : c.balance}
+          {c.balanceError !== '' ? UNKNOWN_BALANCE : c.balance === '' ? '00.00' : c.balance}
         </Typography>
         <Typography sx={{ fontWeight: 700 }}>{tr('kBalance')}</Typography>
+        {c.balanceError !== '' && (
+          <Box role="alert" data-testid="balance-error" sx={{ textAlign: 'center', mt: 1 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{tr('kBalanceFailed')}</Typography>
+            <Typography sx={{ fontSize: 12 }}>{c.balanceError}</Typography>
+          </Box>
+        )}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 2 }}>
         {actions.map(({ action, label, icon }) => (
@@ -211,8 +218,30 @@ const History = observer(function History() {
       holder={c.state}
       onLoading={historyLoading}
       onEmpty={historyEmpty}
+      onError={historyError}
       onSuccess={historyRows}
     />
+  );
+});
+
+function historyError(message: string) {
+  return <HistoryError message={message} />;
+}
+
+const HistoryError = observer(function HistoryError({ message }: { message: string }) {
+  const c = useController(PLMRcoinsController);
+  return (
+    <Box role="alert" sx={{ textAlign: 'center', py: 3, px: 2 }}>
+      <Typography sx={{ fontWeight: 700 }}>{tr('kHistoryFailed')}</Typography>
+      <Typography sx={{ fontSize: 12, mt: 0.5 }}>{message}</Typography>
+      <Button
+        variant="outlined"
+        onClick={c.retryHistory}
+        sx={{ mt: 1.5, color: '#000', borderColor: '#000' }}
+      >
+        {tr('kRetry')}
+      </Button>
+    </Box>
   );
 });
 
