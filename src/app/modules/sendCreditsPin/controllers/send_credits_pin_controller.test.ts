@@ -18,6 +18,7 @@ import { PLMRcoinsController } from '../../plmrCoins/controllers/plmr_coins_cont
 import { SendCreditsController } from '../../sendCredits/controllers/send_credits_controller';
 import { SEND_SOUND, SENT, SendCreditsPinController } from './send_credits_pin_controller';
 import { replies, stackPaths } from '../../../testing/test_steps';
+import { tr } from '../../../utils/translations';
 
 let client: SandboxClient;
 
@@ -291,6 +292,14 @@ describe('under faults', () => {
     paymentsBefore = client.sandbox.state.payments.length;
   });
 
+  /** Types the PIN and waits past the wait; the request stays open until `release` runs. */
+  async function confirmHeld(road: Road, pin: SendCreditsPinController): Promise<() => void> {
+    const release = client.hold(road.endpoint);
+    for (const key of DEMO.pin) pressDigit(pin.pinController, key, pin.entry.onChanged);
+    await vi.advanceTimersByTimeAsync(PIN_WAIT_MS);
+    return release;
+  }
+
   /** Back from the PIN screen to the send screen, and Send again: the same payment anew. */
   async function confirmAnew(): Promise<SendCreditsPinController> {
     appNavigator.back();
@@ -399,9 +408,7 @@ describe('under faults', () => {
   it('sends no second transfer from a new PIN screen while the first waits for its reply', async () => {
     const road = roads.transfer();
     const first = await road.open();
-    const release = client.hold(road.endpoint);
-    for (const key of DEMO.pin) pressDigit(first.pinController, key, first.entry.onChanged);
-    await vi.advanceTimersByTimeAsync(PIN_WAIT_MS);
+    const release = await confirmHeld(road, first);
     // Back closes the loading dialog, back again leaves the screen; Send opens a new one.
     appNavigator.back();
     const second = await confirmAnew();
@@ -417,6 +424,36 @@ describe('under faults', () => {
     expect(road.booked()).toBe(1);
     expect(appNavigator.isDialogOpen).toBe(false);
   });
+
+  it('a reply that comes after the user left says so and moves no screen', async () => {
+    const road = roads.transfer();
+    const release = await confirmHeld(road, await road.open());
+    appNavigator.back();
+    appNavigator.back();
+    await appNavigator.settled();
+    release();
+    await vi.waitFor(() => expect(road.booked()).toBe(1), { timeout: 10_000 });
+    await replies();
+    expect(feedback.current?.message).toBe(tr('kPaymentWentThrough'));
+    expect(appNavigator.currentPath).toBe(Routes.SEND_CREDITS);
+  });
+
+  it.each([
+    ['transfer', NavigatingFrom.COINS],
+    ['store payment', NavigatingFrom.CREDITS],
+  ] as const)(
+    'a %s whose outcome is unknown leads to the history of its unit',
+    async (name, unit) => {
+      const road = roads[name]();
+      const pin = await road.open();
+      client.answerNext(road.endpoint, lost);
+      await type(pin, DEMO.pin);
+      pin.openHistory();
+      await appNavigator.settled();
+      expect(appNavigator.currentPath).toBe(Routes.P_L_M_RCOINS);
+      expect(registry.find(PLMRcoinsController).navigatingFrom).toBe(unit);
+    },
+  );
 
   it('going back during the wait after the fourth digit sends nothing and stays off the home', async () => {
     const road = roads.transfer();
