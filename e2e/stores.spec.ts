@@ -64,40 +64,59 @@ test('the system back closes the name search first; a place chosen in the picker
   await expect(stores.cards().first()).toContainText('Navigli Market');
 });
 
-test('a link inside the store’s web page, then the browser back, returns to the store', async ({
+test('after links inside the store’s web page, one back returns to the store, the next leaves it', async ({
   page,
   context,
 }) => {
   const stores = new StoresPage(page);
-  await context.route('https://shop.company1.example/**', (route) => {
-    const next = route.request().url().endsWith('/next');
-    return route.fulfill({
+  const pages: Record<string, string> = {
+    '/': '<h1>Shop</h1><a href="/next">Next page</a>',
+    '/next':
+      '<script>document.write("<h1>Origin " + self.origin + "</h1>")</script>' +
+      '<a href="/further">Further</a>',
+    '/further': '<h1>Further</h1>',
+  };
+  await context.route('https://shop.company1.example/**', (route) =>
+    route.fulfill({
       contentType: 'text/html',
-      body: next
-        ? '<script>document.write("<h1>Origin " + self.origin + "</h1>")</script>'
-        : '<h1>Shop</h1><a href="/next">Next page</a>',
-    });
-  });
+      body: pages[new URL(route.request().url()).pathname] ?? '',
+    }),
+  );
   await stores.openList(context);
-  await stores.cards().filter({ hasText: 'Caffè Duomo' }).click();
-  const store = stores.route('/store-detail');
-  await expect(store.getByRole('heading', { name: 'Caffè Duomo' })).toBeVisible();
-  await stores.shot('store-page-tiles');
-  await store.getByRole('button', { name: 'Webshop' }).click();
+  const store = stores.route(Routes.STORE_DETAIL);
   const frame = page.frameLocator('iframe');
-  await frame.getByRole('link', { name: 'Next page' }).click();
+  const openShop = async () => {
+    await stores.cards().filter({ hasText: 'Caffè Duomo' }).click();
+    await expect(store.getByRole('heading', { name: 'Caffè Duomo' })).toBeVisible();
+    await stores.shot('store-page-tiles');
+    await store.getByRole('button', { name: 'Webshop' }).click();
+    await frame.getByRole('link', { name: 'Next page' }).click();
+  };
+  const leaveStore = async () => {
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(store).toBeVisible();
+    // The next back is the app's again: it leaves the store page.
+    await browserBack(page);
+    await expect(stores.route(Routes.ALL_STORE)).toBeVisible();
+    await expect(store).toHaveCount(0);
+  };
+
+  await openShop();
   // The page runs in its own origin (not an opaque one), whose cookies and storage shops need.
   await expect(
     frame.getByRole('heading', { name: 'Origin https://shop.company1.example' }),
   ).toBeVisible();
   await stores.shot('store-web-page');
+  await frame.getByRole('link', { name: 'Further' }).click();
+  await expect(frame.getByRole('heading', { name: 'Further' })).toBeVisible();
   await browserBack(page);
-  await expect(store).toBeVisible();
-  await expect(page.locator('iframe')).toHaveCount(0);
-  // The next back is the app's again: it leaves the store page.
-  await browserBack(page);
-  await expect(stores.route('/all-store')).toBeVisible();
-  await expect(store).toHaveCount(0);
+  await leaveStore();
+
+  // Closed by its own back button after a link, the page leaves no step behind either.
+  await openShop();
+  await expect(frame.getByRole('link', { name: 'Further' })).toBeVisible();
+  await stores.route('/CustomWebView').getByRole('button', { name: 'Back' }).click();
+  await leaveStore();
 });
 
 test('with location blocked, the picker tells a browser user where to allow it', async ({

@@ -22,6 +22,24 @@ describe('guardBrowserHistory', () => {
       stop();
     }
   });
+
+  it('takes a step onto its own guard entry for no back press, onto an older run’s for one', () => {
+    const nav = new AppNavigator<AnyRoutes>();
+    nav.setRoutes([testRoute('/a'), testRoute('/b')]);
+    void nav.offAllNamed('/a');
+    void nav.toNamed('/b');
+    const older = { appGuard: 'the run before the reload' };
+    const stop = guardBrowserHistory(nav);
+    const own: unknown = window.history.state;
+    try {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: own }));
+      expect(nav.currentPath).toBe('/b');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: older }));
+      expect(nav.currentPath).toBe('/a');
+    } finally {
+      stop();
+    }
+  });
 });
 
 describe('followFrameHistory', () => {

@@ -6,9 +6,13 @@ import type { AppNavigator } from './navigator';
  * of the route stack goes into the URL or the history state.
  */
 export function guardBrowserHistory(nav: AppNavigator, win: Window = window): () => void {
-  const guard = { appGuard: true };
+  // One token per run: after a reload the entries of the run before are ordinary entries.
+  const guard = { appGuard: `${Date.now()}-${Math.random()}` };
   win.history.pushState(guard, '');
-  const onPopState = () => {
+  const onPopState = (event: PopStateEvent) => {
+    // Arriving on this run's guard entry is no back press: the forward button, or the history
+    // taken back over a closed web page's entries (`followFrameHistory`).
+    if ((event.state as { appGuard?: unknown } | null)?.appGuard === guard.appGuard) return;
     win.history.pushState(guard, '');
     nav.maybeBack();
   };
