@@ -12,8 +12,16 @@ import type { ReplyFigures } from './decode_bench';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
-/** The goals: time against JSON.parse, and heap against JSON.parse's tree and the text. */
-const GOALS = { node: 3, chromium: 2.5, retained: 1.3, peak: 2 };
+/**
+ * The goals: time against JSON.parse (the history, the wallet's long list, at most 2x in both),
+ * and heap against JSON.parse's tree and the text.
+ */
+const GOALS = {
+  node: { history: 2, other: 3 },
+  chromium: { history: 2, other: 2.5 },
+  retained: 1.3,
+  peak: 2,
+};
 
 async function bundle(dir: string): Promise<string> {
   await build({
@@ -79,10 +87,15 @@ async function inChromium(code: string): Promise<{ version: string; figures: Rep
 
 const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(1)} MB`;
 
-function report(where: string, goal: number, figures: ReplyFigures[]): boolean {
+function report(
+  where: string,
+  goals: { history: number; other: number },
+  figures: ReplyFigures[],
+): boolean {
   let met = true;
   console.log(`\n${where}`);
   for (const f of figures) {
+    const goal = f.name.startsWith('history') ? goals.history : goals.other;
     const ratio = f.decodeMs / f.parseMs;
     const heap = f.decodeRetained / f.parseRetained;
     met &&= ratio <= goal && heap <= GOALS.retained;
@@ -92,7 +105,7 @@ function report(where: string, goal: number, figures: ReplyFigures[]): boolean {
         : `, peak ${mb(f.decodePeak)} = ${(f.decodePeak / f.size).toFixed(2)}x the text`;
     if (f.decodePeak !== undefined) met &&= f.decodePeak / f.size <= GOALS.peak;
     console.log(
-      `  ${f.name} reply (${mb(f.size)}): decode ${f.decodeMs.toFixed(1)} ms, ` +
+      `  ${f.name} (${mb(f.size)}): decode ${f.decodeMs.toFixed(1)} ms, ` +
         `JSON.parse ${f.parseMs.toFixed(1)} ms: ${ratio.toFixed(2)}x JSON.parse (goal ${goal}x)`,
     );
     console.log(

@@ -30,7 +30,9 @@ export interface ReplyFigures {
   decodePeak?: number;
 }
 
+/** The store list's size in characters, and the rows of the history (the wallet's long list). */
 const SIZE = 5_000_000;
+const HISTORY_ROWS = 10_000;
 const WARM_UP = 5;
 
 const median = (values: number[]): number => {
@@ -41,9 +43,13 @@ const median = (values: number[]): number => {
 /** A body as the network gives it: a flat text decoded from bytes, as `Response.text()` does. */
 const received = (bytes: Uint8Array): string => new TextDecoder().decode(bytes);
 
-const replies: { name: string; make: (size: number) => string; record: Reader }[] = [
-  { name: 'history', make: historyReply, record: TransactionHistoryResponse },
-  { name: 'store list', make: storeListReply, record: GetByCatStoreResponse },
+const replies: { name: string; make: () => string; record: Reader }[] = [
+  {
+    name: `history reply of ${HISTORY_ROWS.toLocaleString('en')} rows`,
+    make: () => historyReply(HISTORY_ROWS),
+    record: TransactionHistoryResponse,
+  },
+  { name: 'store list reply', make: () => storeListReply(SIZE), record: GetByCatStoreResponse },
 ];
 
 type Reader = { readonly recordName: string; fromJson(json: JsonValue): unknown };
@@ -51,7 +57,7 @@ type Reader = { readonly recordName: string; fromJson(json: JsonValue): unknown 
 /** Times and measures each reply; with `rounds` 0, only the heap's highest point is measured. */
 export function runDecodeBench(host: BenchHost, rounds = 25): ReplyFigures[] {
   return replies.map(({ name, make, record }) => {
-    const bytes = new TextEncoder().encode(make(SIZE));
+    const bytes = new TextEncoder().encode(make());
     const text = received(bytes);
     const parse = () => JSON.parse(text) as unknown;
     const decode = () => decodeReply(text, record);

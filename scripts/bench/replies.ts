@@ -19,12 +19,12 @@ function generator(seed: number) {
   return { next, hex };
 }
 
-/** A history reply of about `size` characters: mostly texts, integers, a few doubles. */
-export function historyReply(size: number): string {
+/** A history reply of `rows` entries (about 570 characters each): mostly texts, integers, a few
+ * doubles. */
+export function historyReply(rows: number): string {
   const { hex } = generator(7);
   const entries: string[] = [];
-  let length = 0;
-  for (let i = 0; length < size; i++) {
+  for (let i = 0; i < rows; i++) {
     const amount = i % 3 === 0 ? `${(i % 700) / 4 + 0.5}` : `"${(i % 1000) / 4}"`;
     const entry =
       `{"transaction":{"timeStamp":${170000000 + i * 37},"amount":${amount},` +
@@ -35,7 +35,6 @@ export function historyReply(size: number): string {
       `"timeStampString":"2024-05-01 10:${String(i % 60).padStart(2, '0')}:00",` +
       `"transaction_type":"${i % 2 ? 'Sent' : 'Received'}"}}`;
     entries.push(entry);
-    length += entry.length + 1;
   }
   return `{"status":true,"message":"Transaction history","data":[${entries.join(',')}]}`;
 }
