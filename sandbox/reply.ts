@@ -12,13 +12,20 @@ export function envelope(status: boolean, message: string, data?: unknown): stri
   return writeJson(body);
 }
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 function reply(c: Context, code: ContentfulStatusCode, body: string): Response {
-  return c.body(body, code, { 'Content-Type': 'application/json; charset=utf-8' });
+  return c.body(body, code, { 'Content-Type': JSON_TYPE });
 }
 
 /** 200 with the envelope. */
 export function ok(c: Context, message: string, data?: unknown): Response {
   return reply(c, 200, envelope(true, message, data));
+}
+
+/** 200 with an envelope written before by `envelope`, as its UTF-8 bytes. */
+export function okWritten(c: Context, body: Uint8Array<ArrayBuffer>): Response {
+  return c.body(body, 200, { 'Content-Type': JSON_TYPE });
 }
 
 /** A refusal: 401 without a valid token, 422 for a request the server will not carry out. */

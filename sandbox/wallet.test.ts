@@ -6,6 +6,7 @@ import { PayRewardsToUser } from '../src/app/data/models/pay_rewards_to_user.ts'
 import { PLMRcoinResponse } from '../src/app/data/models/p_l_m_rcoin_response.ts';
 import { TransactionResponse } from '../src/app/data/models/transaction_response.ts';
 import { splitPayment } from './domain/wallet.ts';
+import { envelope } from './reply.ts';
 import { formatAmount, parseAmount, units } from './money.ts';
 import { BUSINESS, DEMO, FRIEND } from './seed.ts';
 import type { Unit } from './state.ts';
@@ -20,6 +21,7 @@ import {
   signIn,
   type Harness,
 } from './test_support.ts';
+import { historyRow } from './views.ts';
 
 async function balances(
   h: Harness,
@@ -116,6 +118,64 @@ describe('balances and history', () => {
     const h = harness();
     const reply = await postForm(h, 'gettransactionhistory', params, await signIn(h));
     expect(reply.status).toBe(422);
+  });
+
+  it('answers what a sort of the whole ledger gives as entries are booked, back-dated and reset', async () => {
+    const h = harness({ testApi: true });
+    const token = await signIn(h);
+    const friend = await signIn(h, FRIEND.deviceId, FRIEND.pin);
+    /** The history as it was made before: the whole ledger filtered, sorted and written. */
+    const sortedLedger = (address: string, unit: Unit): string => {
+      const user = h.sb.userByAddress(address)!;
+      const rows = h.sb.state.ledger
+        .filter((e) => e.unit === unit && (e.senderId === user.id || e.recipientId === user.id))
+        .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
+        .map((entry) => historyRow(entry, user));
+      return envelope(
+        true,
+        rows.length === 0 ? 'No transactions found.' : 'Transaction history.',
+        rows,
+      );
+    };
+    const expectSame = async () => {
+      for (const [address, account] of [
+        [DEMO.address, token],
+        [FRIEND.address, friend],
+      ] as const) {
+        for (const [code, unit] of [
+          ['1', 'plmr'],
+          ['2', 'crd'],
+        ] as const) {
+          const reply = await postForm(
+            h,
+            'gettransactionhistory',
+            { address, transaction_type: code },
+            account,
+          );
+          expect(reply.text).toBe(sortedLedger(address, unit));
+        }
+      }
+    };
+    await expectSame();
+    // Two bookings at the same moment (the harness's clock stands still): the later id first.
+    await send(h, token, { amount: '1' });
+    await send(h, token, { amount: '2' });
+    await expectSame();
+    expect((await history(h, token, DEMO.address, '2'))[0]!.amount).toBe('2.0');
+    // Rows booked back in time, every third one sent.
+    const added = await h.app.request('/api/__test__/history', {
+      method: 'POST',
+      body: JSON.stringify({ address: DEMO.address, count: 30, transaction_type: '2', sent: true }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(added.status).toBe(200);
+    h.clock.now += 60_000;
+    await send(h, token, { amount: '3' });
+    await expectSame();
+    // A ledger replaced as a whole (a reset, a state file read again).
+    h.sb.state.ledger = [];
+    await expectSame();
+    expect(await history(h, token, DEMO.address, '2')).toEqual([]);
   });
 
   it('answers the balance only for the device the account is bound to', async () => {

@@ -1,14 +1,15 @@
 import type { Context, Hono } from 'hono';
 import type { Sandbox } from '../context.ts';
 import { checkPin } from '../domain/accounts.ts';
+import { historyReplyBody } from '../domain/history.ts';
 import { findOpenAmount, tillOf, type Till } from '../domain/tills.ts';
 import type { Booked } from '../domain/idempotency.ts';
 import { payAtStore, splitPayment, transfer, unitOfCode } from '../domain/wallet.ts';
 import { idOf, readForm, readJsonObject, Refusal, type Fields } from '../http.ts';
 import { parseAmount, toDouble } from '../money.ts';
-import { ok } from '../reply.ts';
+import { ok, okWritten } from '../reply.ts';
 import type { OpenAmount, User } from '../state.ts';
-import { balanceEntries, historyRow, receiptData, transactionResult } from '../views.ts';
+import { balanceEntries, receiptData, transactionResult } from '../views.ts';
 
 const TRANSFER_TYPE = '257';
 const PERSON = '1';
@@ -85,11 +86,7 @@ export function walletRoutes(app: Hono, sb: Sandbox): void {
       throw new Refusal('You can only see the history of your own wallet.');
     }
     const unit = unitOfCode(form.required('transaction_type'));
-    const rows = sb.state.ledger
-      .filter((e) => e.unit === unit && (e.senderId === user.id || e.recipientId === user.id))
-      .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
-      .map((entry) => historyRow(entry, user));
-    return ok(c, rows.length === 0 ? 'No transactions found.' : 'Transaction history.', rows);
+    return okWritten(c, historyReplyBody(sb.state.ledger, user, unit));
   });
 
   app.post('/api/maketransation', async (c) => {
