@@ -72,7 +72,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   const backButton = provide(BackButton, () => new CapacitorBackButton());
   provide(UrlLauncher, () => new WebUrlLauncher());
   provide(FileShare, () => new CapacitorFileShare());
-  provide(QrCodeScanner, platformQrCodeScanner);
+  const scanner = provide(QrCodeScanner, platformQrCodeScanner);
   provide(
     ShortLinkService,
     () => new RestShortLinkService({ baseUrl: config.shortLinkUrl, apiKey: config.shortLinkKey }),
@@ -123,17 +123,12 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   guardBrowserHistory(appNavigator);
   backButton.listen(() => appNavigator.maybeBack());
   // The theme, dialogs, sheets and toasts come in chunks of their own, fetched once the splash
-  // is painted, and so does the table of the screens' chunks.
+  // is painted, and so does the table of the screens' chunks; then the scanner readies itself
+  // (Android downloads its module on demand).
   requestAnimationFrame(() =>
-    setTimeout(
-      () =>
-        void Promise.all([
-          themeReady(),
-          preloadShell(),
-          preloadFeedbackViews(),
-          AppPages.preload(),
-        ]),
-      0,
-    ),
+    setTimeout(() => {
+      void Promise.all([themeReady(), preloadShell(), preloadFeedbackViews(), AppPages.preload()]);
+      scanner.prepare();
+    }, 0),
   );
 }

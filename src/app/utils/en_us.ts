@@ -177,6 +177,7 @@ export const enUS = {
   kScanFlash: 'Flash',
   kCameraUnavailable:
     'The camera could not be started. Allow the app to use the camera and try again.',
+  kScannerPreparing: 'The scanner is being prepared. Please try again in a moment.',
   kNavHome: 'Home',
   kNavSettings: 'Settings',
   kBackupFailed: 'The secure code backup could not be made. Please try again.',

@@ -175,6 +175,7 @@ export const itIT: TranslationTable = {
   kScanFlash: 'Flash',
   kCameraUnavailable:
     "Impossibile avviare la fotocamera. Consenti all'app di usare la fotocamera e riprova.",
+  kScannerPreparing: 'Lo scanner è in preparazione. Riprova tra un momento.',
   kNavHome: 'Home',
   kNavSettings: 'Impostazioni',
   kBackupFailed: 'Non è stato possibile creare il backup del codice segreto. Riprova.',

@@ -179,6 +179,7 @@ export const poPO: TranslationTable = {
   kScanFlash: 'Flash',
   kCameraUnavailable:
     'Não foi possível iniciar a câmera. Permita que o app use a câmera e tente novamente.',
+  kScannerPreparing: 'O leitor está sendo preparado. Tente novamente em instantes.',
   kNavHome: 'Início',
   kNavSettings: 'Configurações',
   kBackupFailed: 'Não foi possível criar o backup do código seguro. Tente novamente.',

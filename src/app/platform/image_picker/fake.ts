@@ -4,10 +4,18 @@ import { ImagePicker, type ImageSource, type PickedImage } from './types';
 export class FakeImagePicker extends ImagePicker {
   readonly picks: ImageSource[] = [];
   queue: (PickedImage | undefined)[] = [];
+  /** The photo a restarted app receives from the camera. */
+  restored: PickedImage | undefined;
 
   async pick(source: ImageSource): Promise<PickedImage | undefined> {
     this.picks.push(source);
     return this.queue.shift();
+  }
+
+  override async takeRestored(): Promise<PickedImage | undefined> {
+    const image = this.restored;
+    this.restored = undefined;
+    return image;
   }
 
   /** Queues a photo with the given name and bytes. */

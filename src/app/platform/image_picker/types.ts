@@ -13,6 +13,14 @@ export interface PickedImage {
 export abstract class ImagePicker {
   /** One photo from `source` at image quality 50, or undefined when the user cancelled. */
   abstract pick(source: ImageSource): Promise<PickedImage | undefined>;
+
+  /**
+   * The photo of a pick that the app did not live to receive (Android may end the app while
+   * the camera is open, and hands the photo to the restarted app), given out once.
+   */
+  takeRestored(): Promise<PickedImage | undefined> {
+    return Promise.resolve(undefined);
+  }
 }
 
 export const IMAGE_QUALITY = 50;

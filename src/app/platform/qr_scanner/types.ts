@@ -13,4 +13,7 @@ export const SCAN_OPTIONS = {
  */
 export abstract class QrCodeScanner {
   abstract scan(): Promise<string | undefined>;
+
+  /** Readies what the first scan needs ahead of it, without waiting; most scanners need nothing. */
+  prepare(): void {}
 }

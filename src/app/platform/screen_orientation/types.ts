@@ -12,3 +12,13 @@ export const PORTRAIT_AND_LANDSCAPE: readonly Orientation[] = [
   'landscape-left',
   'landscape-right',
 ];
+
+/** The lock that admits exactly the given set, as near as a screen-orientation lock allows. */
+export function lockFor(
+  orientations: readonly Orientation[],
+): 'portrait-primary' | 'any' | 'landscape' {
+  const portrait = orientations.includes('portrait-up');
+  const landscape = orientations.some((o) => o !== 'portrait-up');
+  if (portrait && landscape) return 'any';
+  return landscape ? 'landscape' : 'portrait-primary';
+}

@@ -168,6 +168,7 @@ export const frFRList: readonly string[] = [
   'kPageCannotBeOpened', "Cette page ne peut pas être ouverte dans l'application.",
   'kScanFlash', 'Flash',
   'kCameraUnavailable', "Impossible de démarrer l'appareil photo. Autorisez l'application à utiliser l'appareil photo et réessayez.",
+  'kScannerPreparing', 'Le scanner est en cours de préparation. Réessayez dans un instant.',
   'kNavHome', 'Accueil',
   'kNavSettings', 'Paramètres',
   'kBackupFailed', "La sauvegarde du code secret n'a pas pu être créée. Veuillez réessayer.",

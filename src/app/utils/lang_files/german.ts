@@ -168,6 +168,7 @@ export const geGEList: readonly string[] = [
   'kPageCannotBeOpened', 'Diese Seite kann in der App nicht geöffnet werden.',
   'kScanFlash', 'Blitz',
   'kCameraUnavailable', 'Die Kamera konnte nicht gestartet werden. Erlaube der App, die Kamera zu verwenden, und versuche es erneut.',
+  'kScannerPreparing', 'Der Scanner wird vorbereitet. Bitte versuchen Sie es gleich noch einmal.',
   'kNavHome', 'Startseite',
   'kNavSettings', 'Einstellungen',
   'kBackupFailed', 'Die Sicherung des Sicherheitscodes konnte nicht erstellt werden. Bitte versuchen Sie es erneut.',

@@ -168,6 +168,7 @@ export const roROList: readonly string[] = [
   'kPageCannotBeOpened', 'Această pagină nu poate fi deschisă în aplicație.',
   'kScanFlash', 'Bliț',
   'kCameraUnavailable', 'Camera nu a putut fi pornită. Permite aplicației să folosească camera și încearcă din nou.',
+  'kScannerPreparing', 'Scanerul este în curs de pregătire. Încercați din nou în câteva momente.',
   'kNavHome', 'Acasă',
   'kNavSettings', 'Setări',
   'kBackupFailed', 'Copia de siguranță a codului secret nu a putut fi creată. Vă rugăm să încercați din nou.',

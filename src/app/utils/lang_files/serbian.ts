@@ -169,6 +169,7 @@ export const srSRList: readonly string[] = [
   'kPageCannotBeOpened', 'Ova stranica ne može da se otvori u aplikaciji.',
   'kScanFlash', 'Blic',
   'kCameraUnavailable', 'Kamera nije mogla da se pokrene. Dozvoli aplikaciji da koristi kameru i pokušaj ponovo.',
+  'kScannerPreparing', 'Skener se priprema. Pokušajte ponovo za trenutak.',
   'kNavHome', 'Početna',
   'kNavSettings', 'Podešavanja',
   'kBackupFailed', 'Rezervna kopija sigurnosnog koda nije mogla da se napravi. Pokušajte ponovo.',

@@ -166,6 +166,7 @@ export const slSLList: readonly string[] = [
   'kPageCannotBeOpened', 'Te strani ni mogoče odpreti v aplikaciji.',
   'kScanFlash', 'Bliskavica',
   'kCameraUnavailable', 'Kamere ni bilo mogoče zagnati. Aplikaciji dovoli uporabo kamere in poskusi znova.',
+  'kScannerPreparing', 'Optični bralnik se pripravlja. Poskusite znova čez trenutek.',
   'kNavHome', 'Domov',
   'kNavSettings', 'Nastavitve',
   'kBackupFailed', 'Varnostne kopije varne kode ni bilo mogoče ustvariti. Poskusite znova.',

@@ -166,6 +166,7 @@ export const esSPList: readonly string[] = [
   'kPageCannotBeOpened', 'Esta página no se puede abrir en la aplicación.',
   'kScanFlash', 'Flash',
   'kCameraUnavailable', 'No se pudo iniciar la cámara. Permite que la aplicación use la cámara e inténtalo de nuevo.',
+  'kScannerPreparing', 'El escáner se está preparando. Inténtalo de nuevo en un momento.',
   'kNavHome', 'Inicio',
   'kNavSettings', 'Ajustes',
   'kBackupFailed', 'No se pudo crear la copia de seguridad del código seguro. Inténtelo de nuevo.',

@@ -51,6 +51,15 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('a new store', { timeout: 20_000 }, () => {
+  it('starts with the photo the camera gave a restarted app, once', async () => {
+    const photo = client.imagePicker.add('restored.jpg');
+    client.imagePicker.queue.length = 0;
+    client.imagePicker.restored = photo;
+    expect((await openForm()).imageFiles).toEqual([photo]);
+    appNavigator.reset();
+    expect((await openForm()).imageFiles).toEqual([]);
+  });
+
   it('uploads two photos in pick order with the ticked categories, once listed', async () => {
     const form = await openForm();
     expect(form.categories.length).toBeGreaterThan(1);

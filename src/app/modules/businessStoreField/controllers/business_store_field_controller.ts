@@ -95,6 +95,13 @@ export class BusinessStoreFieldController implements Lifecycle {
   onReady(): void {
     if (this.storeId !== '') void this.getSingleStoreData(this.storeId);
     void this.getCategory();
+    void this.addRestoredPhoto();
+  }
+
+  /** A photo taken while Android ended the app joins the photos of the next form opened. */
+  private async addRestoredPhoto(): Promise<void> {
+    const image = await this.imagePicker.takeRestored();
+    if (image !== undefined) this.addImage(image);
   }
 
   get paybackLocked(): boolean {

@@ -9,6 +9,7 @@ import { registry } from '../../../core/registry';
 import { BarItem, BaseWidgetController } from '../../../customs/base_widget_controller';
 import type { CustomWebViewProps } from '../../../customs/custom_web_view';
 import { USER_DATA } from '../../../data/locale/session_manager';
+import { PORTRAIT_ONLY } from '../../../platform/screen_orientation/types';
 import { ISDOWNLOADED, NavigatingFrom } from '../../../data/locale/wallet_values';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
@@ -65,6 +66,13 @@ describe('loading the home', () => {
     expect(pages[0]).toContain('backup-secure-code');
     expect(pages.flat()).not.toContain('backup-secure-code-red');
     expect(pages.flat()).not.toContain('line-break');
+  });
+
+  it('allows the portrait orientation only, from its start', async () => {
+    await signIn();
+    expect(client.orientation.calls).toEqual([]);
+    await openHome();
+    expect(client.orientation.calls).toEqual([PORTRAIT_ONLY]);
   });
 
   it('the icon request does not wait for the balances', async () => {

@@ -15,6 +15,7 @@ import { DEVICE_ID, USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED, NavigatingFrom } from '../../../data/locale/wallet_values';
 import type { DashboardIcons, DashboardIconsData } from '../../../data/models/dashboard_icons_data';
 import type { PLMRcoinResponse } from '../../../data/models/p_l_m_rcoin_response';
+import { PORTRAIT_ONLY, ScreenOrientation } from '../../../platform/screen_orientation/types';
 import { ShareSheet } from '../../../platform/share/types';
 import { Routes } from '../../../routes/app_routes';
 import { DynamicLink } from '../../../utils/dynamic_link';
@@ -48,6 +49,7 @@ export class NewHomeController implements Lifecycle {
   readonly frame = new BaseWidgetController({ isHomeScreen: true });
 
   private readonly apiProvider = registry.find(ApiProvider);
+  private readonly orientation = registry.find(ScreenOrientation);
   private readonly options: NewHomeOptions;
   /** Requests of the current refresh still open; a refresh meanwhile would only repeat them. */
   private open = 0;
@@ -58,11 +60,12 @@ export class NewHomeController implements Lifecycle {
     this.options = options;
     makeAutoObservable<
       this,
-      'apiProvider' | 'options' | 'open' | 'iconRetriesLeft' | 'balancesRead'
+      'apiProvider' | 'orientation' | 'options' | 'open' | 'iconRetriesLeft' | 'balancesRead'
     >(
       this,
       {
         apiProvider: false,
+        orientation: false,
         options: false,
         frame: false,
         state: false,
@@ -75,6 +78,7 @@ export class NewHomeController implements Lifecycle {
   }
 
   onInit(): void {
+    void this.orientation.allow(PORTRAIT_ONLY);
     setHomeController(NewHomeController);
     this.apiProvider.addRequestModifier();
   }
