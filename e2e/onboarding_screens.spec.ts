@@ -17,6 +17,19 @@ test.beforeEach(async ({ page }) => {
   await app.expectRoute(Routes.LANGUAGE_SELECT);
 });
 
+test('START NOW is the screen width divided by 1.2, centred, on the language and sign-up screens', async ({
+  page,
+}) => {
+  const app = new OnboardingPage(page);
+  for (const path of ['/language-select', '/sign-up']) {
+    if (path !== '/language-select') await push(app, path);
+    const box = await app.visibleRoute().getByRole('button', { name: 'START NOW' }).boundingBox();
+    expect(box!.width).toBeCloseTo(390 / 1.2, 0);
+    expect(box!.x + box!.width / 2).toBeCloseTo(195, 0);
+  }
+  await page.screenshot({ path: 'test-results/onboarding-sign-up-start-now.png' });
+});
+
 test('the intro pages: three arrows to the last page, whose button closes them', async ({
   page,
 }) => {

@@ -72,6 +72,9 @@ const RouteLayer = observer(function RouteLayer({ entry }: { entry: RouteEntry }
   );
 });
 
+/** The widest the app's column grows (a desktop browser); a phone's screen is narrower. */
+export const SHELL_MAX_WIDTH = 600;
+
 /** Draws the route stack: every route (the top one visible), the overlays above the top route,
  * and the feedback host. Covered routes stay mounted, so they keep their state. */
 export const AppShell = observer(function AppShell() {
@@ -84,7 +87,7 @@ export const AppShell = observer(function AppShell() {
         position: 'relative',
         height: '100dvh',
         width: '100%',
-        maxWidth: 600,
+        maxWidth: SHELL_MAX_WIDTH,
         marginLeft: 'auto',
         marginRight: 'auto',
         overflow: 'hidden',

@@ -63,6 +63,24 @@ describe('the bar items', () => {
   });
 
   it.each([
+    [BarItem.VIDEOS, Routes.VIMEO_PLAYER, 1],
+    [BarItem.STORES, Routes.ALL_STORE, 2],
+    [BarItem.SETTINGS, Routes.SETTINGS, 5],
+  ])('item %i on %s itself pushes no second copy', async (item, route, selectedItem) => {
+    void appNavigator.offAllNamed(Routes.NEW_HOME_VIEW);
+    void appNavigator.toNamed(route);
+    frame({ selectedItem }).onItemTap(item);
+    expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW, route]);
+  });
+
+  it('the stores item on the picker, which shares its index, opens the store list', () => {
+    void appNavigator.offAllNamed(Routes.NEW_HOME_VIEW);
+    void appNavigator.toNamed(Routes.STORE_HOME);
+    frame({ selectedItem: BarItem.STORES }).onItemTap(BarItem.STORES);
+    expect(stackPaths()).toEqual([Routes.NEW_HOME_VIEW, Routes.STORE_HOME, Routes.ALL_STORE]);
+  });
+
+  it.each([
     ['the settings screen', 5, [Routes.NEW_HOME_VIEW], 1],
     ['the send screen', 4, [Routes.NEW_HOME_VIEW], 1],
     [

@@ -84,10 +84,10 @@ export class BaseWidgetController {
         this.goHome();
         break;
       case BarItem.VIDEOS:
-        void appNavigator.toNamed(Routes.VIMEO_PLAYER);
+        this.open(Routes.VIMEO_PLAYER);
         break;
       case BarItem.STORES:
-        void appNavigator.toNamed(Routes.ALL_STORE);
+        this.open(Routes.ALL_STORE);
         break;
       case BarItem.SHOP:
         this.openShop();
@@ -99,9 +99,16 @@ export class BaseWidgetController {
         void this.scanQRCode();
         break;
       case BarItem.SETTINGS:
-        void appNavigator.toNamed(Routes.SETTINGS);
+        this.open(Routes.SETTINGS);
         break;
     }
+  }
+
+  /** Pushes a main screen, unless it is the one shown: a second copy would sit over it. */
+  private open(
+    route: typeof Routes.VIMEO_PLAYER | typeof Routes.ALL_STORE | typeof Routes.SETTINGS,
+  ) {
+    if (appNavigator.currentPath !== route) void appNavigator.toNamed(route);
   }
 
   /** Back to the new home screen, which reloads its data; nothing on the home screens. */
