@@ -35,8 +35,17 @@ test('the secure code is backed up as a PDF whose QR code is the code', async ({
   const paths = (sent.data as { path: string }[]).map((r) => r.path);
   expect(paths.filter((p) => p.endsWith('updateifcredencialdownload'))).toHaveLength(1);
 
-  await page.getByRole('button', { name: /I confirm/ }).click();
+  // A quick double tap: the second tap lands where the settings show the Help Center row.
+  const confirm = (await page.getByRole('button', { name: /I confirm/ }).boundingBox())!;
+  const [x, y] = [confirm.x + confirm.width / 2, confirm.y + confirm.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
   await expect(account.settings()).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(page.locator('[data-route]:not([aria-hidden="true"])')).toHaveAttribute(
+    'data-route',
+    '/settings',
+  );
 });
 
 test('the language is changed from the settings', async ({ page }) => {

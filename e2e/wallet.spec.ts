@@ -103,6 +103,16 @@ test('the request screens show the code and share it as a PDF', async ({ page })
   await app.expectRoute(Routes.P_L_M_RCOINS);
   await page.getByRole('button', { name: 'Request', exact: true }).click();
   await app.expectRoute(Routes.REQUEST_COINS);
+  // A toast stands above NEXT, lets it be tapped, and hides with the mouse resting on it.
+  const next = page.getByRole('button', { name: 'NEXT', exact: true });
+  await next.click();
+  const toast = page.getByRole('status').filter({ hasText: 'Enter Amount' });
+  await expect(toast).toBeVisible();
+  await page.screenshot({ path: shots('request-toast') });
+  const [toastBox, nextBox] = [(await toast.boundingBox())!, (await next.boundingBox())!];
+  expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(nextBox.y);
+  await toast.hover({ force: true });
+  await expect(toast).toBeHidden({ timeout: 3_000 });
   await page.getByRole('textbox').fill('12.50');
   await page.screenshot({ path: shots('request') });
   await page.getByRole('button', { name: 'NEXT', exact: true }).click();

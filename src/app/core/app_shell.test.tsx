@@ -7,12 +7,13 @@ import { DEVICE_ID } from '../data/locale/session_manager';
 import { testRoute } from '../testing/test_routes';
 import { AppShell } from './app_shell';
 import { preloadUi } from '../testing/preload_ui';
-import { feedback } from './feedback';
+import { feedback, TOAST_DURATION } from './feedback';
 import type { Lifecycle } from './lifecycle';
 import { appNavigator } from './navigator';
 import { registry } from './registry';
 import { StatusHolder } from './status_holder';
 import { StatusView } from './status_view';
+import { DOUBLE_TAP_MS } from './tap_guard';
 import { useController, useIsTopRoute } from './use_controller';
 
 function Broken(): never {
@@ -124,6 +125,45 @@ describe('AppShell', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await act(() => appNavigator.settled());
     expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+  });
+
+  it("keeps a double tap's second half from the route beneath the page its first half closed", () => {
+    let helpOpened = 0;
+    appNavigator.setRoutes([
+      testRoute('/settings', () => <button onClick={() => helpOpened++}>Help Center</button>),
+    ]);
+    render(<AppShell />);
+    act(() => void appNavigator.offAllNamed('/settings'));
+    act(
+      () =>
+        void appNavigator.to(() => <button onClick={() => appNavigator.back()}>I confirm</button>),
+    );
+    const at = { clientX: 180, clientY: 420, detail: 1 };
+    const tap = (name: string) => {
+      const button = screen.getByRole('button', { name });
+      fireEvent.pointerDown(button, at);
+      fireEvent.click(button, at);
+    };
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1_000);
+    tap('I confirm');
+    clock.mockReturnValue(1_150);
+    tap('Help Center');
+    expect(helpOpened).toBe(0);
+    clock.mockReturnValue(1_000 + DOUBLE_TAP_MS);
+    tap('Help Center');
+    expect(helpOpened).toBe(1);
+  });
+
+  it('hides a toast on time with the pointer resting on it and the window left', () => {
+    vi.useFakeTimers();
+    render(<AppShell />);
+    act(() => feedback.toast('Please enter amount'));
+    const toast = screen.getByRole('status');
+    fireEvent.mouseEnter(toast);
+    fireEvent.mouseOver(toast);
+    fireEvent.blur(window);
+    act(() => vi.advanceTimersByTime(TOAST_DURATION + 100));
+    expect(screen.queryByText('Please enter amount')).toBeNull();
   });
 
   it('shows one feedback item at a time, in order', () => {

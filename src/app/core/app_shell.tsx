@@ -5,6 +5,7 @@ import { deferred } from './deferred';
 import { ErrorBoundary, errorScreen } from './error_boundary';
 import { feedback } from './feedback';
 import { appNavigator, type RouteEntry } from './navigator';
+import { TapGuard } from './tap_guard';
 import { Themed } from './theme_root';
 import { RouteContext } from './use_controller';
 
@@ -75,6 +76,11 @@ const RouteLayer = observer(function RouteLayer({ entry }: { entry: RouteEntry }
 /** The widest the app's column grows (a desktop browser); a phone's screen is narrower. */
 export const SHELL_MAX_WIDTH = 600;
 
+const tapGuard = new TapGuard(
+  () => appNavigator.current?.id,
+  (id) => appNavigator.stack.some((entry) => entry.id === id),
+);
+
 /** Draws the route stack: every route (the top one visible), the overlays above the top route,
  * and the feedback host. Covered routes stay mounted, so they keep their state. */
 export const AppShell = observer(function AppShell() {
@@ -83,6 +89,8 @@ export const AppShell = observer(function AppShell() {
   const topIndex = top ? stack.indexOf(top) : -1;
   return (
     <div
+      onPointerDownCapture={(event) => tapGuard.onPointerDown(event)}
+      onClickCapture={(event) => tapGuard.onClick(event)}
       style={{
         position: 'relative',
         height: '100dvh',

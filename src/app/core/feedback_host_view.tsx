@@ -1,25 +1,34 @@
 import { Box, Paper, Snackbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { feedback } from './feedback';
+import { appNavigator } from './navigator';
+import { bottomClearOfMainActions } from './main_action';
 
-/** Space kept free under toasts and snackbars for the main screens' bottom bar. */
-const BOTTOM_OFFSET = 88;
-
-/** The toast and snackbar on screen. Loaded after first paint or with the first item. */
+/**
+ * The toast and snackbar on screen. Loaded after first paint or with the first item. It sits
+ * above the screen's main actions, lets taps through to whatever it still overlaps, and hides
+ * after its duration whatever the pointer or the window does.
+ */
 const FeedbackHost = observer(function FeedbackHost() {
   const item = feedback.current;
+  // Measured again whenever the screen under it changes or finishes loading.
+  const top = appNavigator.current;
+  const screen = top?.kind === 'route' ? top.loadState : top?.kind;
+  const [bottom, setBottom] = useState<number>();
+  useLayoutEffect(() => setBottom(bottomClearOfMainActions()), [item?.id, top?.id, screen]);
+  useEffect(() => {
+    if (!item) return;
+    const timer = setTimeout(() => feedback.dismiss(item.id), item.duration);
+    return () => clearTimeout(timer);
+  }, [item]);
   if (!item) return null;
-  const dismiss = () => feedback.dismiss(item.id);
   return (
     <Snackbar
       key={item.id}
       open
-      autoHideDuration={item.duration}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') dismiss();
-      }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: BOTTOM_OFFSET, sm: BOTTOM_OFFSET } }}
+      sx={{ bottom: { xs: bottom, sm: bottom }, pointerEvents: 'none' }}
     >
       {item.kind === 'toast' ? (
         <Box

@@ -1,6 +1,7 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { MAIN_ACTION } from '../core/main_action';
 import { asset } from '../utils/assets';
 import { tr, type TextKey } from '../utils/translations';
 import { BaseWidgetController, type BaseWidgetOptions } from './base_widget_controller';
@@ -56,6 +57,7 @@ const BottomAppBar = observer(function BottomAppBar({
   return (
     <Box
       component="nav"
+      {...MAIN_ACTION}
       data-shared-element="Bottom App Bar"
       sx={{ bgcolor: 'transparent', display: 'flex', justifyContent: 'center', flexShrink: 0 }}
     >

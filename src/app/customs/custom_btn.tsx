@@ -1,5 +1,6 @@
 import { Box, Button, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { MAIN_ACTION } from '../core/main_action';
 
 /** The press ripple of every custom button lasts 100 ms. */
 const pressRipple = {
@@ -30,6 +31,7 @@ export function CustomBtn({ text, filled, onPressed }: CustomBtnProps) {
   const [background, color] = filled ? ['#000000', '#ffffff'] : ['#ffffff', '#000000'];
   return (
     <Button
+      {...MAIN_ACTION}
       disabled={!onPressed}
       onClick={onPressed}
       sx={[
@@ -60,6 +62,7 @@ export interface CustomBtnWithColorProps {
 export function CustomBtnWithColor({ text, color, onPressed }: CustomBtnWithColorProps) {
   return (
     <Button
+      {...MAIN_ACTION}
       disabled={!onPressed}
       onClick={onPressed}
       sx={[
@@ -90,7 +93,7 @@ export function CustomIconTextBtn({ icon, text, onPressed, color }: CustomIconTe
     pressRipple,
   ];
   return (
-    <Button disabled={!onPressed} onClick={onPressed} sx={sx}>
+    <Button {...MAIN_ACTION} disabled={!onPressed} onClick={onPressed} sx={sx}>
       <Box
         component="span"
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#ffffff' }}
