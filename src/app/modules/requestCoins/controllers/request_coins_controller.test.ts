@@ -6,7 +6,10 @@ import { registry } from '../../../core/registry';
 import { NavigatingFrom } from '../../../data/locale/wallet_values';
 import { Routes } from '../../../routes/app_routes';
 import { startSignedIn } from '../../../testing/signed_in';
-import { RequestCoinsQrCodeController } from '../../requestCoinsQrCode/controllers/request_coins_qr_code_controller';
+import {
+  RequestCoinsQrCodeController,
+  SHARE_TEXT,
+} from '../../requestCoinsQrCode/controllers/request_coins_qr_code_controller';
 import { ENTER_AMOUNT, RequestCoinsController } from './request_coins_controller';
 
 beforeEach(async () => {
@@ -64,4 +67,44 @@ describe('the payment request amount', () => {
       user_type: '1',
     });
   });
+});
+
+describe('the request PDF', () => {
+  // The title and file name follow the coin flag of the wallet opened, not its unit: a token
+  // wallet opened for coins (the home's tile) shares coins, one opened for credits shares credits.
+  it.each([
+    [NavigatingFrom.ZOKT, true, 'Coins', '5'],
+    [NavigatingFrom.ZOKT, false, 'Credits', '5'],
+    [NavigatingFrom.COINS, true, 'Coins', '1'],
+    [NavigatingFrom.CREDITS, false, 'Credits', '2'],
+  ])(
+    'from the %s wallet with the coin flag %s is for %s',
+    async (unit, isForCoin, word, qrType) => {
+      const client = await startSignedIn();
+      void appNavigator.toNamed(Routes.P_L_M_RCOINS, {
+        is_for_coin: isForCoin,
+        navigating_from: unit,
+      });
+      void appNavigator.toNamed(Routes.REQUEST_COINS_QR_CODE, '12.50');
+      await appNavigator.settled();
+      const qr = registry.find(RequestCoinsQrCodeController);
+      await qr.onShareKeyPressed();
+      const [page] = client.pdf.pages;
+      expect(page?.items).toContainEqual(
+        expect.objectContaining({ kind: 'text', text: `Requested ${word} QR Code`, size: 22 }),
+      );
+      expect(page?.items).toContainEqual(expect.objectContaining({ kind: 'qr', text: qr.qrData }));
+      expect(JSON.parse(qr.qrData)).toMatchObject({ qr_type: qrType });
+      expect(client.share.shared).toEqual([
+        {
+          text: SHARE_TEXT,
+          file: {
+            name: `Request${word}.pdf`,
+            bytes: expect.any(Uint8Array),
+            mimeType: 'application/pdf',
+          },
+        },
+      ]);
+    },
+  );
 });

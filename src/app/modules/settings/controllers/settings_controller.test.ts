@@ -46,14 +46,25 @@ describe('the language', () => {
     expect(settings.selectedLanguage).toBe(marked);
   });
 
-  it('switches the texts at once and stores the code', async () => {
-    const settings = await openSettings();
+  it.each([
+    [LanguageSupport.ENGLISH, 'en'],
+    [LanguageSupport.ROMANIAN, 'ro'],
+    [LanguageSupport.FRENCH, 'fr'],
+    [LanguageSupport.GERMAN, 'ge'],
+    [LanguageSupport.SERBIAN, 'sr'],
+    [LanguageSupport.ITALIAN, 'it'],
+    [LanguageSupport.SPANISH, 'es'],
+    [LanguageSupport.SLOVENIAN, 'sl'],
+    [LanguageSupport.PORTUGESE, 'po'],
+  ])('%s switches the texts at once and is stored as %j', async (language, code) => {
+    const settings = await openSettings({ locale: 'it' });
     settings.showLanguageMenu();
     await vi.waitFor(() => expect(appNavigator.isBottomSheetOpen).toBe(true));
-    await settings.chooseLanguage(LanguageSupport.SLOVENIAN);
+    await settings.chooseLanguage(language);
     expect(appNavigator.isBottomSheetOpen).toBe(false);
-    expect(translations.locale?.languageCode).toBe('sl');
-    expect(client.persistence.saved.get('locale')).toBe('sl');
+    expect(translations.locale?.languageCode).toBe(code);
+    expect(client.persistence.saved.get('locale')).toBe(code);
+    expect(settings.selectedLanguage).toBe(language);
   });
 });
 
