@@ -23,11 +23,13 @@ test('START NOW is the screen width divided by 1.2, centred, on the language and
   const app = new OnboardingPage(page);
   for (const path of ['/language-select', '/sign-up']) {
     if (path !== '/language-select') await push(app, path);
+    await page.screenshot({
+      path: `test-results/onboarding-start-now${path.replace('/', '-')}.png`,
+    });
     const box = await app.visibleRoute().getByRole('button', { name: 'START NOW' }).boundingBox();
     expect(box!.width).toBeCloseTo(390 / 1.2, 0);
     expect(box!.x + box!.width / 2).toBeCloseTo(195, 0);
   }
-  await page.screenshot({ path: 'test-results/onboarding-sign-up-start-now.png' });
 });
 
 test('the intro pages: three arrows to the last page, whose button closes them', async ({
