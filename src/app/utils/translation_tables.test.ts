@@ -31,6 +31,7 @@ const added = [
   'kPageCannotBeOpened',
   'kScanFlash',
   'kCameraUnavailable',
+  'kScannerPreparing',
   'kNavHome',
   'kNavSettings',
   'kBackupFailed',
