@@ -44,7 +44,7 @@ test('the secure code is backed up as a PDF whose QR code is the code', async ({
   await page.waitForTimeout(600);
   await expect(page.locator('[data-route]:not([aria-hidden="true"])')).toHaveAttribute(
     'data-route',
-    '/settings',
+    Routes.SETTINGS,
   );
 });
 

@@ -21,8 +21,8 @@ test('START NOW is the screen width divided by 1.2, centred, on the language and
   page,
 }) => {
   const app = new OnboardingPage(page);
-  for (const path of ['/language-select', '/sign-up']) {
-    if (path !== '/language-select') await push(app, path);
+  for (const path of [Routes.LANGUAGE_SELECT, Routes.SIGN_UP]) {
+    if (path !== Routes.LANGUAGE_SELECT) await push(app, path);
     await page.screenshot({
       path: `test-results/onboarding-start-now${path.replace('/', '-')}.png`,
     });
