@@ -17,8 +17,6 @@ import { CapacitorConnectivity } from './platform/connectivity/capacitor_connect
 import { Connectivity } from './platform/connectivity/types';
 import { CapacitorDeviceIdentifier } from './platform/device_id/capacitor_device_id';
 import { DeviceIdentifier } from './platform/device_id/types';
-import { CapacitorFileShare } from './platform/file_share/capacitor_file_share';
-import { FileShare } from './platform/file_share/types';
 import { PlatformImagePicker } from './platform/image_picker/platform_image_picker';
 import { ImagePicker } from './platform/image_picker/types';
 import { platformQrCodeScanner } from './platform/qr_scanner/platform_qr_scanner';
@@ -38,8 +36,11 @@ import { ScreenOrientation } from './platform/screen_orientation/types';
 import { UrlLauncher } from './platform/url_launcher/types';
 import { LazyVideoPlayerFactory } from './platform/video_player/lazy_video_player';
 import { VideoPlayerFactory } from './platform/video_player/types';
-import { LazyPdfWriter, LazyShareSheet, LazySoundPlayer } from './platform/lazy_facilities';
+import { LazyPdfWriter, LazySoundPlayer } from './platform/lazy_facilities';
 import { PdfWriter } from './platform/pdf/types';
+import { CapacitorPlatformInfo } from './platform/platform_info/capacitor_platform_info';
+import { PlatformInfo } from './platform/platform_info/types';
+import { CapacitorShareSheet } from './platform/share/capacitor_share';
 import { ShareSheet } from './platform/share/types';
 import { SoundPlayer } from './platform/sound/types';
 import { WebUrlLauncher } from './platform/url_launcher/web_url_launcher';
@@ -71,7 +72,8 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   provide(Connectivity, () => new CapacitorConnectivity());
   const backButton = provide(BackButton, () => new CapacitorBackButton());
   provide(UrlLauncher, () => new WebUrlLauncher());
-  provide(FileShare, () => new CapacitorFileShare());
+  provide(ShareSheet, () => new CapacitorShareSheet());
+  provide(PlatformInfo, () => new CapacitorPlatformInfo());
   const scanner = provide(QrCodeScanner, platformQrCodeScanner);
   provide(
     ShortLinkService,
@@ -85,7 +87,6 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   provide(ScreenOrientation, () => new LazyScreenOrientation());
   provide(ImagePicker, () => new PlatformImagePicker());
   provide(PdfWriter, () => new LazyPdfWriter());
-  provide(ShareSheet, () => new LazyShareSheet());
   provide(SoundPlayer, () => new LazySoundPlayer());
 
   // 3. Messaging: started, not awaited; the push set-up follows when it is ready.

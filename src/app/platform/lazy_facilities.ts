@@ -1,5 +1,4 @@
 import { PdfWriter, type PdfPage } from './pdf/types';
-import { ShareSheet, type ShareContent } from './share/types';
 import { SoundPlayer } from './sound/types';
 
 // Start-up registers these; each implementation loads at its first use, out of the first load.
@@ -8,13 +7,6 @@ export class LazyPdfWriter extends PdfWriter {
   async write(page: PdfPage): Promise<Uint8Array> {
     const { PdfLibWriter } = await import('./pdf/pdf_lib_writer');
     return new PdfLibWriter().write(page);
-  }
-}
-
-export class LazyShareSheet extends ShareSheet {
-  async share(content: ShareContent): Promise<void> {
-    const { CapacitorShareSheet } = await import('./share/capacitor_share');
-    return new CapacitorShareSheet().share(content);
   }
 }
 

@@ -10,8 +10,6 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { Connectivity } from '../platform/connectivity/types';
 import { FakeDeviceIdentifier } from '../platform/device_id/fake';
 import { DeviceIdentifier } from '../platform/device_id/types';
-import { FakeFileShare } from '../platform/file_share/fake';
-import { FileShare } from '../platform/file_share/types';
 import { FakeGeocoding } from '../platform/geocoding/fake';
 import { Geocoding } from '../platform/geocoding/types';
 import { FakeGeolocation } from '../platform/geolocation/fake';
@@ -32,6 +30,8 @@ import { VideoPlayerFactory } from '../platform/video_player/types';
 import { UrlLauncher } from '../platform/url_launcher/types';
 import { FakePdfWriter } from '../platform/pdf/fake';
 import { PdfWriter } from '../platform/pdf/types';
+import { FakePlatformInfo } from '../platform/platform_info/fake';
+import { PlatformInfo } from '../platform/platform_info/types';
 import { FakeShareSheet } from '../platform/share/fake';
 import { ShareSheet } from '../platform/share/types';
 import { FakeSoundPlayer } from '../platform/sound/fake';
@@ -115,9 +115,9 @@ export interface SandboxClient {
   shortLinks: FakeShortLinkService;
   videoPlayers: FakeVideoPlayerFactory;
   orientation: FakeScreenOrientation;
-  fileShare: FakeFileShare;
   pdf: FakePdfWriter;
   share: FakeShareSheet;
+  platform: FakePlatformInfo;
   sound: FakeSoundPlayer;
 }
 
@@ -218,9 +218,9 @@ export async function startSandboxClient(
     shortLinks: fake(ShortLinkService, () => new FakeShortLinkService(false)),
     videoPlayers: fake(VideoPlayerFactory, () => new FakeVideoPlayerFactory()),
     orientation: fake(ScreenOrientation, () => new FakeScreenOrientation()),
-    fileShare: fake(FileShare, () => new FakeFileShare()),
     pdf: fake(PdfWriter, () => new FakePdfWriter()),
     share: fake(ShareSheet, () => new FakeShareSheet()),
+    platform: fake(PlatformInfo, () => new FakePlatformInfo()),
     sound: fake(SoundPlayer, () => new FakeSoundPlayer()),
   });
 }

@@ -1,34 +1,87 @@
 import { Capacitor } from '@capacitor/core';
-import { ShareSheet, type ShareContent, type SharedFile } from './types';
+import { isShareCancel, ShareSheet, type ShareContent, type ShareOutcome } from './types';
 
 /**
- * The native share sheet, a file first written to the app's cache (temporary) folder. In a
- * browser: the Web Share API, or a download of the file where that cannot share files.
+ * On a phone: the cache directory (the app's temporary folder) through @capacitor/filesystem
+ * and the system share sheet through @capacitor/share, both loaded at their first use. In a
+ * browser: the Web Share API; a file it cannot share is downloaded, and the temporary folder
+ * is kept in memory under each file's path.
  */
 export class CapacitorShareSheet extends ShareSheet {
-  async share(content: ShareContent): Promise<void> {
-    if (Capacitor.isNativePlatform()) return this.shareNative(content);
-    return shareOnWeb(content);
+  private readonly webFiles = new Map<string, Uint8Array>();
+
+  constructor(private readonly target: Window = window) {
+    super();
   }
 
-  private async shareNative(content: ShareContent): Promise<void> {
-    const { Share } = await import('@capacitor/share');
-    const files = content.file === undefined ? undefined : [await writeTemporary(content.file)];
+  async share(content: ShareContent): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return shareOnWeb(content, this.target.navigator);
+    const files =
+      content.file === undefined
+        ? undefined
+        : [await writeCache(content.file.name, content.file.bytes)];
     try {
-      await Share.share({ text: content.text, title: content.subject, files });
+      await nativeShare({ text: content.text, title: content.subject, files });
     } catch (error) {
       // Dismissing the sheet rejects; nothing follows either way.
       console.log(`Share sheet closed: ${String(error)}`);
     }
   }
+
+  async writeTemporary(fileName: string, bytes: Uint8Array): Promise<string> {
+    if (Capacitor.isNativePlatform()) return writeCache(fileName, bytes);
+    const path = `temporary/${fileName}`;
+    this.webFiles.set(path, bytes.slice());
+    return path;
+  }
+
+  async shareFile(path: string, mimeType: string): Promise<ShareOutcome> {
+    if (Capacitor.isNativePlatform()) return outcomeOf(nativeShare({ files: [path] }));
+    const bytes = this.webFiles.get(path);
+    if (!bytes) throw new Error(`no file at ${path}`);
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    download(new File([bytes as BlobPart], name, { type: mimeType }), this.target.document);
+    return 'shared';
+  }
+
+  async shareText(text: string): Promise<ShareOutcome> {
+    if (Capacitor.isNativePlatform()) return outcomeOf(nativeShare({ text }));
+    const navigator = this.target.navigator;
+    if (typeof navigator.share !== 'function') {
+      await this.copyText(text);
+      return 'shared';
+    }
+    return outcomeOf(navigator.share({ text }));
+  }
+
+  async copyText(text: string): Promise<void> {
+    await this.target.navigator.clipboard.writeText(text);
+  }
 }
 
-async function writeTemporary(file: SharedFile): Promise<string> {
+async function nativeShare(options: { text?: string; title?: string; files?: string[] }) {
+  const { Share } = await import('@capacitor/share');
+  await Share.share(options);
+}
+
+/** 'cancelled' when the user closed the sheet; any other failure rejects. */
+async function outcomeOf(sharing: Promise<void>): Promise<ShareOutcome> {
+  try {
+    await sharing;
+    return 'shared';
+  } catch (error) {
+    if (isShareCancel(error)) return 'cancelled';
+    throw error;
+  }
+}
+
+async function writeCache(fileName: string, bytes: Uint8Array): Promise<string> {
   const { Filesystem, Directory } = await import('@capacitor/filesystem');
   const written = await Filesystem.writeFile({
-    path: file.name,
-    data: toBase64(file.bytes),
+    path: fileName,
+    data: toBase64(bytes),
     directory: Directory.Cache,
+    recursive: true,
   });
   return written.uri;
 }
@@ -65,7 +118,7 @@ export async function shareOnWeb(content: ShareContent, nav: Navigator = navigat
   download(files![0]);
 }
 
-function download(file: File): void {
+function download(file: File, document: Document = window.document): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = url;
@@ -74,5 +127,6 @@ function download(file: File): void {
   document.body.append(link);
   link.click();
   link.remove();
+  // The download has its own copy once the click is handled.
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }

@@ -279,10 +279,8 @@ describe('a tap on an icon', () => {
     await signIn();
     await openHome();
     const webPages: CustomWebViewProps[] = [];
-    const home = new NewHomeController({
-      openWebPage: (props) => webPages.push(props),
-      isAndroid: () => android,
-    });
+    client.platform.platform = android ? 'android' : 'web';
+    const home = new NewHomeController({ openWebPage: (props) => webPages.push(props) });
     const seen = (): Seen => ({ paths: stackPaths(), args: appNavigator.arguments, webPages });
     return { home, seen };
   }

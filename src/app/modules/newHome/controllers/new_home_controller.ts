@@ -15,13 +15,13 @@ import { DEVICE_ID, USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED, NavigatingFrom } from '../../../data/locale/wallet_values';
 import type { DashboardIcons, DashboardIconsData } from '../../../data/models/dashboard_icons_data';
 import type { PLMRcoinResponse } from '../../../data/models/p_l_m_rcoin_response';
+import { PlatformInfo } from '../../../platform/platform_info/types';
 import { PORTRAIT_ONLY, ScreenOrientation } from '../../../platform/screen_orientation/types';
 import { ShareSheet } from '../../../platform/share/types';
 import { Routes } from '../../../routes/app_routes';
 import { DynamicLink } from '../../../utils/dynamic_link';
 import { tr } from '../../../utils/translations';
 import { unitBalances } from '../../../utils/wallet_balances';
-import { Capacitor } from '@capacitor/core';
 import { COIN_YELLOW } from '../../../colors';
 
 export const ICONS_FAILED = 'uh-oh something went wrong. Please try again...!';
@@ -30,9 +30,8 @@ export const ICON_RETRIES = 2;
 
 const GREY = '#9E9E9E';
 
-/** Options of the home: the platform test of "invite" and the web page opener (tests). */
+/** Options of the home: the web page opener (tests). */
 export interface NewHomeOptions {
-  readonly isAndroid?: () => boolean;
   readonly openWebPage?: (props: CustomWebViewProps) => unknown;
 }
 
@@ -274,8 +273,7 @@ export class NewHomeController implements Lifecycle {
 
   /** The referral link in the share sheet, on Android only. */
   private async invite(): Promise<void> {
-    const android = this.options.isAndroid ?? (() => Capacitor.getPlatform() === 'android');
-    if (!android()) return;
+    if (registry.find(PlatformInfo).name !== 'android') return;
     let link: string;
     try {
       link = await DynamicLink.createDynamicLink();

@@ -42,8 +42,8 @@ describe('the backup', () => {
     const controller = await openSaveKey();
     expect(await controller.backUp()).toBe(true);
     const path = `/tmp/${BACKUP_FILE_NAME}`;
-    expect(client.fileShare.sharedFiles).toEqual([path]);
-    const pdf = readPdf(client.fileShare.files.get(path)!);
+    expect(client.share.sharedFiles).toEqual([path]);
+    const pdf = readPdf(client.share.files.get(path)!);
     expect(pdf.pageSize).toEqual([595.28, 841.89]);
     expect(pdf.texts).toEqual([
       'Warning',
@@ -76,10 +76,10 @@ describe('the backup', () => {
   it.each([
     [
       'the file cannot be written',
-      (c: SandboxClient) => (c.fileShare.writeFailure = new Error('disk')),
+      (c: SandboxClient) => (c.share.writeFailure = new Error('disk')),
     ],
-    ['the share sheet fails', (c: SandboxClient) => (c.fileShare.shareFailure = new Error('none'))],
-    ['the sheet is closed', (c: SandboxClient) => void (c.fileShare.outcome = 'cancelled')],
+    ['the share sheet fails', (c: SandboxClient) => (c.share.shareFailure = new Error('none'))],
+    ['the sheet is closed', (c: SandboxClient) => void (c.share.outcome = 'cancelled')],
   ])('records nothing and says so when %s', async (_, fail) => {
     fail(client);
     const controller = await openSaveKey();
@@ -104,7 +104,7 @@ describe('the backup', () => {
     controller.onSaveKeyPressed();
     controller.onSaveKeyPressed();
     await vi.waitFor(() => expect(backupPosts()).toBe(1));
-    expect(client.fileShare.sharedFiles).toHaveLength(1);
+    expect(client.share.sharedFiles).toHaveLength(1);
   });
 
   it('never logs the secure code', async () => {

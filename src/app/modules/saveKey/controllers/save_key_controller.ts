@@ -7,7 +7,7 @@ import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED, NavigatingFrom } from '../../../data/locale/wallet_values';
-import { FileShare } from '../../../platform/file_share/types';
+import { ShareSheet } from '../../../platform/share/types';
 import { Routes } from '../../../routes/app_routes';
 import type { WalletArguments } from '../../../routes/app_routes';
 import { asset } from '../../../utils/assets';
@@ -42,12 +42,12 @@ export class SaveKeyController implements Lifecycle {
   private hadArguments = false;
   private isForCoin: boolean | undefined;
   private readonly apiProvider = registry.find(ApiProvider);
-  private readonly fileShare = registry.find(FileShare);
+  private readonly shareSheet = registry.find(ShareSheet);
 
   constructor() {
-    makeAutoObservable<this, 'apiProvider' | 'fileShare'>(
+    makeAutoObservable<this, 'apiProvider' | 'shareSheet'>(
       this,
-      { apiProvider: false, fileShare: false, loadAsset: false, loadWriter: false },
+      { apiProvider: false, shareSheet: false, loadAsset: false, loadWriter: false },
       { autoBind: true },
     );
   }
@@ -88,7 +88,7 @@ export class SaveKeyController implements Lifecycle {
         this.loadWriter(),
       ]);
       const bytes = await write({ secureCode, address: data?.address ?? '', warningImage });
-      path = await this.fileShare.writeTemporary(BACKUP_FILE_NAME, bytes);
+      path = await this.shareSheet.writeTemporary(BACKUP_FILE_NAME, bytes);
     } catch (error) {
       // The error names the step only; the code itself is never part of it.
       console.log(`The backup file was not written: ${error instanceof Error ? error.name : ''}`);
@@ -97,7 +97,7 @@ export class SaveKeyController implements Lifecycle {
     }
     let outcome: 'shared' | 'cancelled';
     try {
-      outcome = await this.fileShare.shareFile(path, 'application/pdf');
+      outcome = await this.shareSheet.shareFile(path, 'application/pdf');
     } catch {
       feedback.toast(tr('kBackupFailed'));
       return false;

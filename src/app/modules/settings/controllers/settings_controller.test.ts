@@ -95,15 +95,15 @@ describe('copy, invitation and contact', () => {
   it('copies the address and says so', async () => {
     const settings = await openSettings();
     await settings.copyToClipboard(settings.walletAddress);
-    expect(client.fileShare.copied).toEqual([DEMO.address]);
+    expect(client.share.copied).toEqual([DEMO.address]);
     expect(feedback.current).toMatchObject({ title: 'Copied', message: DEMO.address });
   });
 
   it('shares the long referral link when no short link is made', async () => {
     const settings = await openSettings();
     await settings.invite();
-    expect(client.fileShare.sharedTexts).toHaveLength(1);
-    expect(client.fileShare.sharedTexts[0]).toContain('referral_code=');
+    expect(client.share.sharedTexts).toHaveLength(1);
+    expect(client.share.sharedTexts[0]).toContain('referral_code=');
   });
 
   it('opens the support mail only when the platform can', async () => {

@@ -6,7 +6,7 @@ import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { SessionManager, USER_DATA } from '../../../data/locale/session_manager';
 import { signOutUser } from '../../../data/locale/sign_out';
-import { FileShare } from '../../../platform/file_share/types';
+import { ShareSheet } from '../../../platform/share/types';
 import { UrlLauncher } from '../../../platform/url_launcher/types';
 import { Routes } from '../../../routes/app_routes';
 import { copyToClipboard, shareText } from '../../../utils/clipboard';
@@ -61,13 +61,13 @@ export class SettingsController implements Lifecycle {
   /** An invitation link is being made; a second tap waits for it. */
   inviting = false;
 
-  private readonly fileShare = registry.find(FileShare);
+  private readonly shareSheet = registry.find(ShareSheet);
   private readonly urlLauncher = registry.find(UrlLauncher);
 
   constructor() {
-    makeAutoObservable<this, 'fileShare' | 'urlLauncher'>(
+    makeAutoObservable<this, 'shareSheet' | 'urlLauncher'>(
       this,
-      { fileShare: false, urlLauncher: false, languages: false },
+      { shareSheet: false, urlLauncher: false, languages: false },
       { autoBind: true },
     );
   }
@@ -107,7 +107,7 @@ export class SettingsController implements Lifecycle {
     this.inviting = true;
     try {
       const link = await DynamicLink.createDynamicLink();
-      await this.fileShare.shareText(link);
+      await this.shareSheet.shareText(link);
     } catch (error) {
       console.log(`The invitation was not shared: ${String(error)}`);
     } finally {
