@@ -19,6 +19,7 @@ export const PDF_FAILED = 'The QR code could not be shared. Please try again.';
 export function requestPage(code: string, walletId: string, forCoin: boolean): PdfPage {
   return {
     margin: MARGIN_2_CM,
+    baseline: 'size',
     items: [
       { kind: 'gap', size: 5 },
       {
@@ -42,7 +43,7 @@ export function requestPage(code: string, walletId: string, forCoin: boolean): P
         wordSpacing: 2,
       },
       { kind: 'gap', size: 15 },
-      { kind: 'qr', text: code, size: 200 },
+      { kind: 'qr', text: code, size: 200, quietZone: 4 },
       { kind: 'gap', size: 40 },
       { kind: 'text', text: `Wallet Code- ${walletId}`, size: 12 },
     ],

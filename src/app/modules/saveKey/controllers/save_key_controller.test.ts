@@ -8,6 +8,8 @@ import { ISDOWNLOADED, NavigatingFrom } from '../../../data/locale/wallet_values
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
 import type { WalletArguments } from '../../../routes/app_routes';
+import { PdfLibWriter } from '../../../platform/pdf/pdf_lib_writer';
+import { PdfWriter } from '../../../platform/pdf/types';
 import { readPdf } from '../../../testing/backup_pdf_reader';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
 import { BACKUP_FILE_NAME, CONFIRM_SAVE_KEY, SaveKeyController } from './save_key_controller';
@@ -33,6 +35,8 @@ async function openSaveKey(args?: WalletArguments): Promise<SaveKeyController> {
 const backupPosts = () => client.sent('updateifcredencialdownload');
 
 beforeEach(async () => {
+  // The page is read back from the real writer's bytes.
+  registry.put(PdfWriter, new PdfLibWriter());
   client = await startSandboxClient({ deviceId: DEMO.deviceId });
   await signIn();
 });

@@ -7,12 +7,13 @@ import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED, NavigatingFrom } from '../../../data/locale/wallet_values';
+import { PdfWriter } from '../../../platform/pdf/types';
 import { ShareSheet } from '../../../platform/share/types';
 import { Routes } from '../../../routes/app_routes';
 import type { WalletArguments } from '../../../routes/app_routes';
 import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
-import { loadBackupPdfWriter, type BackupPdfWriter } from '../pdf/backup_pdf';
+import { backupPage } from '../pdf/backup_pdf';
 
 export const BACKUP_FILE_NAME = 'PelomirSecureKey.pdf';
 /** The confirmation page's name on the stack; it is not in the route table. */
@@ -36,18 +37,17 @@ export class SaveKeyController implements Lifecycle {
   saving = false;
   /** Reads an asset as bytes; tests read the files directly. */
   loadAsset: (path: string) => Promise<Uint8Array> = fetchAsset;
-  /** The PDF writer, fetched with its libraries at the first backup. */
-  loadWriter: () => Promise<BackupPdfWriter> = loadBackupPdfWriter;
 
   private hadArguments = false;
   private isForCoin: boolean | undefined;
   private readonly apiProvider = registry.find(ApiProvider);
   private readonly shareSheet = registry.find(ShareSheet);
+  private readonly pdfWriter = registry.find(PdfWriter);
 
   constructor() {
-    makeAutoObservable<this, 'apiProvider' | 'shareSheet'>(
+    makeAutoObservable<this, 'apiProvider' | 'shareSheet' | 'pdfWriter'>(
       this,
-      { apiProvider: false, shareSheet: false, loadAsset: false, loadWriter: false },
+      { apiProvider: false, shareSheet: false, pdfWriter: false, loadAsset: false },
       { autoBind: true },
     );
   }
@@ -83,11 +83,9 @@ export class SaveKeyController implements Lifecycle {
     }
     let path: string;
     try {
-      const [warningImage, write] = await Promise.all([
-        this.loadAsset(WARNING_IMAGE),
-        this.loadWriter(),
-      ]);
-      const bytes = await write({ secureCode, address: data?.address ?? '', warningImage });
+      const warningImage = await this.loadAsset(WARNING_IMAGE);
+      const page = backupPage({ secureCode, address: data?.address ?? '', warningImage });
+      const bytes = await this.pdfWriter.write(page);
       path = await this.shareSheet.writeTemporary(BACKUP_FILE_NAME, bytes);
     } catch (error) {
       // The error names the step only; the code itself is never part of it.
