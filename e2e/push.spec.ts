@@ -30,7 +30,7 @@ test('a payment message opens its receipt over the wallet, a dialog open or not'
   await app.deliver({ page_token: '3', txn_id: '501' });
   await app.expectRoute(Routes.PAYMENT_STATUS);
   expect(await app.stack()).toEqual([Routes.NEW_HOME_VIEW, Routes.PAYMENT_STATUS]);
-  expect(await app.receiptArgument()).toBe('501');
+  expect(await app.receiptArgument()).toEqual({ txnId: '501' });
   await page.screenshot({ path: 'test-results/push-receipt.png' });
 
   await app.back();
@@ -41,7 +41,7 @@ test('a payment message opens its receipt over the wallet, a dialog open or not'
   await app.expectRoute(Routes.PAYMENT_STATUS);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await app.stack()).toEqual([Routes.NEW_HOME_VIEW, Routes.PAYMENT_STATUS]);
-  expect(await app.receiptArgument()).toBe('502');
+  expect(await app.receiptArgument()).toEqual({ txnId: '502' });
 
   // Another kind of message only notifies.
   await app.deliver({ page_token: '1' });

@@ -20,8 +20,48 @@ export interface SendCreditsArguments {
   readonly navigating_from?: NavigatingFrom;
 }
 
-/** The transfer or store payment the PIN confirms. */
-export type SendCreditsPinArguments = Readonly<Record<string, string>>;
+/**
+ * The transfer or store payment the PIN confirms, under the names the back-end and the send
+ * screen give its fields; a store payment ("user_type" "2") adds the cashier and the typed amount.
+ */
+export interface SendCreditsPinArguments {
+  readonly wallet_id: string;
+  readonly amount: string;
+  readonly qr_type: string;
+  readonly user_type: string;
+  readonly store_id?: string;
+  readonly actual_amount?: string;
+}
+
+/** The amount a payment request asks for, as text ("0" from the wallet card). */
+export interface RequestCoinsQrCodeArguments {
+  readonly amount: string;
+}
+
+/** The company whose e-mail is confirmed, then activated with the mailed code. */
+export interface CompanyEmailArguments {
+  readonly companyEmail: string;
+}
+
+/** A store card's store: the card list's category, the store, its whole km and first category. */
+export interface StoreDetailArguments {
+  readonly catId: string;
+  readonly storeId: string;
+  /** The whole part of the distance in km, "null" without one. */
+  readonly distance: string;
+  readonly firstCategoryId: string | undefined;
+}
+
+/** The company a store belongs to, and the store edited ("" for a new one). */
+export interface BusinessStoreFieldArguments {
+  readonly companyId: string;
+  readonly storeId: string;
+}
+
+/** The payment whose receipt is shown: its transaction id, "txn_id" on the wire. */
+export interface PaymentStatusArguments {
+  readonly txnId: string;
+}
 
 /**
  * The picker's choice: always the position texts; the search box adds "hide_search_bar" 1, a
@@ -83,45 +123,41 @@ export const routeTable = {
   SEND_CREDITS_PIN: screen(
     '/send-credits-pin',
     'sendCreditsPin/send_credits_pin_module',
-  ).takes<SendCreditsPinArguments>({}),
+  ).takes<SendCreditsPinArguments>({ wallet_id: '', amount: '', qr_type: '', user_type: '1' }),
   REQUEST_COINS: screen('/request-coins', 'requestCoins/request_coins_module'),
-  /** The amount as text ("0" from the wallet card). */
   REQUEST_COINS_QR_CODE: screen(
     '/request-coins-qr-code',
     'requestCoinsQrCode/request_coins_qr_code_module',
-  ).takes<string>('0'),
+  ).takes<RequestCoinsQrCodeArguments>({ amount: '0' }),
   HOMA_DATA: screen('/homa-data', 'homaData/homa_data_module'),
   INFO: screen('/info', 'info/info_module'),
   BUSINESS_FIELDS: screen('/business-fields', 'businessFields/business_fields_module'),
-  /** The company e-mail. */
   BUSINESS_CONFIRMATION: screen(
     '/business-confirmation',
     'businessConfirmation/business_confirmation_module',
-  ).takes<string>('shop@example.com'),
-  /** The company e-mail. */
+  ).takes<CompanyEmailArguments>({ companyEmail: 'shop@example.com' }),
   BUSINESS_ACTIVATION: screen(
     '/business-activation',
     'businessActivation/business_activation_module',
-  ).takes<string>('shop@example.com'),
+  ).takes<CompanyEmailArguments>({ companyEmail: 'shop@example.com' }),
   BUSINESS_CASHIER: screen('/business-cashier', 'businessCashier/business_cashier_module'),
   STORE_HOME: screen('/store-home', 'storeHome/store_home_module').returns<StoreHomeResult>(),
   ALL_STORE: screen('/all-store', 'allStore/all_store_module').takes<
     AllStoreArguments | undefined
   >(),
-  /** The card's category id, the store id, the whole part of the distance, the first category. */
-  STORE_DETAIL: screen('/store-detail', 'storeDetail/store_detail_module').takes<
-    readonly [string, string, string, string | undefined]
-  >(['1', '1', '0', '1']),
+  STORE_DETAIL: screen(
+    '/store-detail',
+    'storeDetail/store_detail_module',
+  ).takes<StoreDetailArguments>({ catId: '1', storeId: '1', distance: '0', firstCategoryId: '1' }),
   DASHBOARD: screen('/dashboard', 'dashboard/dashboard_module'),
-  /** The company id and the store id, or "" for a new store. */
   BUSINESS_STORE_FIELD: screen(
     '/business-store-field',
     'businessStoreField/business_store_field_module',
-  ).takes<readonly [string, string]>(['1', '']),
-  /** The transaction id "txn_id". */
-  PAYMENT_STATUS: screen('/payment-status', 'paymentStatus/payment_status_module').takes<string>(
-    '1',
-  ),
+  ).takes<BusinessStoreFieldArguments>({ companyId: '1', storeId: '' }),
+  PAYMENT_STATUS: screen(
+    '/payment-status',
+    'paymentStatus/payment_status_module',
+  ).takes<PaymentStatusArguments>({ txnId: '1' }),
   PROFILE_VIEW: screen('/profile-view', 'profile/profile_module'),
   NEW_HOME_VIEW: screen('/NewHomeView', 'newHome/new_home_module'),
   // The basic profile keeps the profile screen's controller, or registers one of its own.

@@ -109,14 +109,14 @@ describe('FcmHelper messages', () => {
     }
     messaging.deliver(message({ page_token: '3', txn_id: '42' }));
     expect(stackPaths()).toEqual([NEW_HOME, RECEIPT]);
-    expect(appNavigator.argumentsOf(RECEIPT)).toBe('42');
+    expect(appNavigator.argumentsOf(RECEIPT)).toEqual({ txnId: '42' });
     await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
     expect(notifications.shown[0]).toMatchObject({ title: 'Paid', body: 'Thanks' });
   });
 
   it('a payment message without "txn_id" opens the receipt with an empty id', () => {
     messaging.deliver(message({ page_token: '3' }));
-    expect(appNavigator.argumentsOf(RECEIPT)).toBe('');
+    expect(appNavigator.argumentsOf(RECEIPT)).toEqual({ txnId: '' });
   });
 
   it('covers the last route instead of replacing it, so the receipt can go home', () => {

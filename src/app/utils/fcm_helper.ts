@@ -174,6 +174,7 @@ function openReceipt(txnId: string | undefined): void {
   while (appNavigator.current !== undefined && appNavigator.current.kind !== 'route') {
     appNavigator.back();
   }
-  if (appNavigator.stack.length <= 1) void appNavigator.toNamed(Routes.PAYMENT_STATUS, txnId ?? '');
-  else void appNavigator.offNamed(Routes.PAYMENT_STATUS, txnId ?? '');
+  const receipt = { txnId: txnId ?? '' };
+  if (appNavigator.stack.length <= 1) void appNavigator.toNamed(Routes.PAYMENT_STATUS, receipt);
+  else void appNavigator.offNamed(Routes.PAYMENT_STATUS, receipt);
 }

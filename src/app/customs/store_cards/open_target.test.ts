@@ -60,12 +60,20 @@ describe('launchTile', () => {
 
 describe('the store card tap', () => {
   it.each([
-    ['{"id": 7, "distance": 2.9, "category_id": [3, 4]}', ['-1', '7', '2', '3']],
-    ['{"id": 7, "category_id": []}', ['-1', '7', 'null', undefined]],
-    ['{"id": 7, "distance": 0.4}', ['-1', '7', '0', undefined]],
-  ])('passes the list category, id, whole km and first category', (json, args) => {
-    expect(storeDetailArguments('-1', StoreByCatData.fromJson(parseJson(json)))).toEqual(args);
-  });
+    ['{"id": 7, "distance": 2.9, "category_id": [3, 4]}', '7', '2', '3'],
+    ['{"id": 7, "category_id": []}', '7', 'null', undefined],
+    ['{"id": 7, "distance": 0.4}', '7', '0', undefined],
+  ])(
+    'passes the list category, id, whole km and first category',
+    (json, storeId, distance, first) => {
+      expect(storeDetailArguments('-1', StoreByCatData.fromJson(parseJson(json)))).toStrictEqual({
+        catId: '-1',
+        storeId,
+        distance,
+        firstCategoryId: first,
+      });
+    },
+  );
 
   it('reads a text list of categories', () => {
     expect(firstCategoryId('5,6')).toBe('5');

@@ -6,7 +6,7 @@ import { appNavigator } from '../../core/navigator';
 import { toText } from '../../data/json/json';
 import { currentLat, currentLong } from '../../data/locale/wallet_values';
 import type { StoreByCatData } from '../../data/models/store_by_cat_response';
-import { Routes } from '../../routes/app_routes';
+import { Routes, type StoreDetailArguments } from '../../routes/app_routes';
 import { tr } from '../../utils/translations';
 import { firstCategoryId } from './open_target';
 import { COIN_YELLOW } from '../../colors';
@@ -14,12 +14,14 @@ import { COIN_YELLOW } from '../../colors';
 const BLUE = '#448AFF';
 
 /** The store page's four arguments for a store of the list opened with category `title`. */
-export function storeDetailArguments(
-  title: string,
-  data: StoreByCatData,
-): readonly [string, string, string, string | undefined] {
+export function storeDetailArguments(title: string, data: StoreByCatData): StoreDetailArguments {
   const distance = data.distance === undefined ? 'null' : String(Math.trunc(data.distance));
-  return [title, toText(data.id), distance, firstCategoryId(data.categoryId)];
+  return {
+    catId: title,
+    storeId: toText(data.id),
+    distance,
+    firstCategoryId: firstCategoryId(data.categoryId),
+  };
 }
 
 function Badge({

@@ -17,13 +17,14 @@ export const validateActivationPin: Validator = (text) =>
 
 /** The PIN entry that activates the company with the code mailed to its e-mail. */
 export class BusinessActivationController implements Lifecycle {
+  companyEmail = '';
   pinCtr = new TextController();
   formKey = new TextForm();
   private sending = false;
 
   private readonly apiProvider = registry.find(ApiProvider);
 
-  constructor(readonly companyEmail: string) {
+  constructor() {
     makeAutoObservable<this, 'apiProvider' | 'sending'>(
       this,
       { apiProvider: false, sending: false, formKey: false, pinCtr: false },
@@ -32,6 +33,7 @@ export class BusinessActivationController implements Lifecycle {
   }
 
   onInit(): void {
+    this.companyEmail = appNavigator.argumentsOf(Routes.BUSINESS_ACTIVATION).companyEmail;
     this.pinCtr = new TextController();
     this.formKey = new TextForm();
   }

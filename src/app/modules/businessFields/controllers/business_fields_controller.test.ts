@@ -81,7 +81,7 @@ describe('the company road', { timeout: 20_000 }, () => {
     // The reply's company is kept: stores can be added at once.
     expect(form.companyId).toBe(String(company.id));
 
-    void appNavigator.toNamed(Routes.BUSINESS_ACTIVATION, 'boss@bottega.test');
+    void appNavigator.toNamed(Routes.BUSINESS_ACTIVATION, { companyEmail: 'boss@bottega.test' });
     await appNavigator.settled();
     const pin = registry.find(BusinessActivationController);
     pin.pinCtr.setText('abcd');

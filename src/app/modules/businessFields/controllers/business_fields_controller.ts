@@ -137,10 +137,10 @@ export class BusinessFieldsController implements Lifecycle {
   }
 
   openStore(storeId: bigint | undefined): void {
-    void appNavigator.toNamed(Routes.BUSINESS_STORE_FIELD, [
-      this.companyId,
-      storeId === undefined ? '' : String(storeId),
-    ]);
+    void appNavigator.toNamed(Routes.BUSINESS_STORE_FIELD, {
+      companyId: this.companyId,
+      storeId: storeId === undefined ? '' : String(storeId),
+    });
   }
 
   addNewStore(): void {
@@ -148,7 +148,10 @@ export class BusinessFieldsController implements Lifecycle {
       feedback.toast(ADD_COMPANY_FIRST);
       return;
     }
-    void appNavigator.toNamed(Routes.BUSINESS_STORE_FIELD, [this.companyId, '']);
+    void appNavigator.toNamed(Routes.BUSINESS_STORE_FIELD, {
+      companyId: this.companyId,
+      storeId: '',
+    });
   }
 
   async onSubmit(): Promise<void> {
@@ -191,6 +194,8 @@ export class BusinessFieldsController implements Lifecycle {
       feedback.toast(ALREADY_VERIFIED);
       return;
     }
-    void appNavigator.toNamed(Routes.BUSINESS_CONFIRMATION, this.companyEmailCtr.text);
+    void appNavigator.toNamed(Routes.BUSINESS_CONFIRMATION, {
+      companyEmail: this.companyEmailCtr.text,
+    });
   }
 }

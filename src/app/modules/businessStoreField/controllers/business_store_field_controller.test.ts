@@ -22,7 +22,10 @@ async function openForm(storeId = ''): Promise<BusinessStoreFieldController> {
     (c) => c.companyEmail === BUSINESS.companyEmail,
   )!;
   appNavigator.setRoutes(AppPages.routes);
-  void appNavigator.toNamed(Routes.BUSINESS_STORE_FIELD, [String(company.id), storeId]);
+  void appNavigator.toNamed(Routes.BUSINESS_STORE_FIELD, {
+    companyId: String(company.id),
+    storeId,
+  });
   await appNavigator.settled();
   const form = registry.find(BusinessStoreFieldController);
   form.onReady();

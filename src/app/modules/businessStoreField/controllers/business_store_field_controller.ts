@@ -86,7 +86,7 @@ export class BusinessStoreFieldController implements Lifecycle {
   }
 
   onInit(): void {
-    const [companyId, storeId] = appNavigator.argumentsOf(Routes.BUSINESS_STORE_FIELD);
+    const { companyId, storeId } = appNavigator.argumentsOf(Routes.BUSINESS_STORE_FIELD);
     this.companyId = companyId;
     this.storeId = storeId ?? '';
     this.formKey = new TextForm();

@@ -42,9 +42,9 @@ async function showReceipt(txnId: string, overHome = true): Promise<void> {
   act(() => {
     if (overHome) {
       void appNavigator.offAllNamed(Routes.NEW_HOME_VIEW);
-      void appNavigator.toNamed(Routes.PAYMENT_STATUS, txnId);
+      void appNavigator.toNamed(Routes.PAYMENT_STATUS, { txnId });
     } else {
-      void appNavigator.offAllNamed(Routes.PAYMENT_STATUS, txnId);
+      void appNavigator.offAllNamed(Routes.PAYMENT_STATUS, { txnId });
     }
   });
   await act(() => appNavigator.settled());

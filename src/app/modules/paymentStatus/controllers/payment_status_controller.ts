@@ -30,7 +30,7 @@ export class PaymentStatusController implements Lifecycle {
   }
 
   onInit(): void {
-    this.txnId = appNavigator.argumentsOf(Routes.PAYMENT_STATUS) ?? '';
+    this.txnId = appNavigator.argumentsOf(Routes.PAYMENT_STATUS).txnId;
     this.state.loading();
   }
 

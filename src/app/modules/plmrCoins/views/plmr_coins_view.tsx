@@ -196,7 +196,7 @@ const WalletCard = observer(function WalletCard() {
         </Typography>
         <IconButton
           aria-label="My wallet QR code"
-          onClick={() => void appNavigator.toNamed(Routes.REQUEST_COINS_QR_CODE, '0')}
+          onClick={() => void appNavigator.toNamed(Routes.REQUEST_COINS_QR_CODE, { amount: '0' })}
         >
           <QrCode2Icon />
         </IconButton>

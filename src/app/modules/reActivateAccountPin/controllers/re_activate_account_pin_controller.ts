@@ -14,7 +14,7 @@ import { TRY_AGAIN } from '../../signInPin/controllers/sign_in_pin_controller';
 /** Sets a new PIN, typed twice, on the account the secure code opened. */
 export class ReActivateAccountPinController implements Lifecycle {
   readonly stages = new TwoStagePin({ onRetyped: () => this.reCreatePin(), firstStageWaits: true });
-  readonly resetResponse: ResetResponse = appNavigator.argumentsOf(Routes.RE_ACTIVATE_ACCOUNT_PIN);
+  resetResponse: ResetResponse | undefined = undefined;
 
   private readonly apiProvider = registry.find(ApiProvider);
 
@@ -34,6 +34,10 @@ export class ReActivateAccountPinController implements Lifecycle {
     return this.stages.isRetype;
   }
 
+  onInit(): void {
+    this.resetResponse = appNavigator.argumentsOf(Routes.RE_ACTIVATE_ACCOUNT_PIN);
+  }
+
   onClose(): void {
     this.entry.cancel();
   }
@@ -51,7 +55,7 @@ export class ReActivateAccountPinController implements Lifecycle {
       dialog.close();
       return;
     }
-    const data = this.resetResponse.data;
+    const data = this.resetResponse?.data;
     const response = await this.apiProvider.setNewPin({
       pin: this.entry.pinController.text,
       private_key: data?.privateKey,

@@ -59,7 +59,7 @@ describe('the payment request amount', () => {
     expect(c.navigatingFrom).toBe(unit);
     expect(feedback.current).toBeUndefined();
     expect(appNavigator.currentPath).toBe(Routes.REQUEST_COINS_QR_CODE);
-    expect(appNavigator.argumentsOf(Routes.REQUEST_COINS_QR_CODE)).toBe(amount);
+    expect(appNavigator.argumentsOf(Routes.REQUEST_COINS_QR_CODE)).toEqual({ amount });
     expect(JSON.parse(registry.find(RequestCoinsQrCodeController).qrData)).toEqual({
       wallet_id: DEMO.address,
       amount,

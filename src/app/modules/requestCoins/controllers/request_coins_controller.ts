@@ -50,6 +50,6 @@ export class RequestCoinsController implements Lifecycle {
       feedback.toast(problem);
       return;
     }
-    void appNavigator.toNamed(Routes.REQUEST_COINS_QR_CODE, amount);
+    void appNavigator.toNamed(Routes.REQUEST_COINS_QR_CODE, { amount });
   }
 }

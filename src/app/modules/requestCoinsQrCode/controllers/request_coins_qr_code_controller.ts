@@ -52,7 +52,6 @@ export function requestPage(code: string, walletId: string, forCoin: boolean): P
 
 /** A payment request's QR code, on screen and as a shared one-page PDF. */
 export class RequestCoinsQrCodeController implements Lifecycle {
-  readonly argument: string;
   amount = '';
   readonly walletId: string;
   qrData = '';
@@ -60,14 +59,13 @@ export class RequestCoinsQrCodeController implements Lifecycle {
   sharing = false;
 
   constructor() {
-    this.argument = appNavigator.argumentsOf(Routes.REQUEST_COINS_QR_CODE) ?? '0';
     this.walletId = USER_DATA.get()?.data?.address ?? '';
-    makeAutoObservable(this, { argument: false, walletId: false }, { autoBind: true });
+    makeAutoObservable(this, { walletId: false }, { autoBind: true });
   }
 
   onInit(): void {
     this.getRequestType();
-    this.amount = this.argument;
+    this.amount = appNavigator.argumentsOf(Routes.REQUEST_COINS_QR_CODE).amount;
     this.qrData = writePaymentRequest({
       walletId: this.walletId,
       amount: this.amount,

@@ -163,7 +163,7 @@ describe('a store payment', () => {
       Routes.SEND_CREDITS_PIN,
       Routes.PAYMENT_STATUS,
     ]);
-    expect(appNavigator.argumentsOf(Routes.PAYMENT_STATUS)).toBe(String(paid.txnId));
+    expect(appNavigator.argumentsOf(Routes.PAYMENT_STATUS)).toEqual({ txnId: String(paid.txnId) });
   });
 
   it('sends no second payment while the first is open', async () => {
@@ -373,7 +373,7 @@ describe('under faults', () => {
       expect(appNavigator.isDialogOpen).toBe(false);
       expect(appNavigator.currentPath).toBe(road.success());
       const receipt = stackPaths().includes(Routes.PAYMENT_STATUS)
-        ? appNavigator.argumentsOf(Routes.PAYMENT_STATUS)
+        ? appNavigator.argumentsOf(Routes.PAYMENT_STATUS).txnId
         : undefined;
       expect(receipt).toBe(road.receipt());
     });

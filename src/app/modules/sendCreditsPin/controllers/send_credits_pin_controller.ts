@@ -11,7 +11,6 @@ import { USER_DATA } from '../../../data/locale/session_manager';
 import { NavigatingFrom } from '../../../data/locale/wallet_values';
 import { SoundPlayer } from '../../../platform/sound/types';
 import { Routes } from '../../../routes/app_routes';
-import type { SendCreditsPinArguments } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
 import { PLMRcoinsController } from '../../plmrCoins/controllers/plmr_coins_controller';
 import {
@@ -28,7 +27,6 @@ export const SEND_SOUND = 'assets/send.wav';
 /** Confirms a transfer or a store payment with the PIN; one request per confirmation. */
 export class SendCreditsPinController implements Lifecycle {
   readonly entry = new PinEntry({ onComplete: (pin) => this.sendMoney(pin) });
-  readonly arguments: SendCreditsPinArguments;
   walletId = '';
   amount = '0';
   qrType = '';
@@ -46,13 +44,11 @@ export class SendCreditsPinController implements Lifecycle {
   private closed = false;
 
   constructor() {
-    this.arguments = appNavigator.argumentsOf(Routes.SEND_CREDITS_PIN) ?? {};
     makeAutoObservable<this, 'apiProvider' | 'confirmation' | 'dialog' | 'closed'>(
       this,
       {
         apiProvider: false,
         entry: false,
-        arguments: false,
         confirmation: false,
         dialog: false,
         closed: false,
@@ -70,7 +66,7 @@ export class SendCreditsPinController implements Lifecycle {
   }
 
   onInit(): void {
-    const args = this.arguments;
+    const args = appNavigator.argumentsOf(Routes.SEND_CREDITS_PIN);
     this.walletId = args.wallet_id ?? '';
     this.amount = args.amount ?? '';
     this.qrType = args.qr_type ?? '';
@@ -212,7 +208,7 @@ export class SendCreditsPinController implements Lifecycle {
     }
     await this.playSendSound();
     // The receipt goes over the PIN screen, which stays beneath until it returns home.
-    void appNavigator.toNamed(Routes.PAYMENT_STATUS, txnId);
+    void appNavigator.toNamed(Routes.PAYMENT_STATUS, { txnId });
     // A wallet beneath is not shown again before the receipt returns home: refresh it now.
     if (registry.isRegistered(PLMRcoinsController)) {
       registry.find(PLMRcoinsController).onReady();

@@ -38,11 +38,13 @@ export class StoreDetailController implements Lifecycle {
   }
 
   onInit(): void {
-    const [catId, storeId, distance, first] = appNavigator.argumentsOf(Routes.STORE_DETAIL);
+    const { catId, storeId, distance, firstCategoryId } = appNavigator.argumentsOf(
+      Routes.STORE_DETAIL,
+    );
     this.catId = catId;
     this.storeId = storeId;
     this.distance = distance;
-    this.firstCategoryId = first;
+    this.firstCategoryId = firstCategoryId;
   }
 
   onReady(): void {
