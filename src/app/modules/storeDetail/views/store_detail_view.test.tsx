@@ -32,7 +32,13 @@ async function openStore(
   if (!position) Object.assign(store, { latitude: '', longitude: '' });
   render(<AppShell />);
   act(
-    () => void appNavigator.toNamed(Routes.STORE_DETAIL, ['-1', String(store.id), '1', undefined]),
+    () =>
+      void appNavigator.toNamed(Routes.STORE_DETAIL, {
+        catId: '-1',
+        storeId: String(store.id),
+        distance: '1',
+        firstCategoryId: undefined,
+      }),
   );
   await act(() => appNavigator.settled());
   const page = within(document.querySelector<HTMLElement>('[data-route="/store-detail"]')!);
