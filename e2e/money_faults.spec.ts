@@ -2,6 +2,7 @@ import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { DEMO, FRIEND } from '../sandbox/seed';
 import { WalletPage } from './pages/wallet_page';
+import { Routes } from '../src/app/routes/app_routes';
 
 // Faults between the browser and the stand-in on both PIN roads: a 500, a request cut before
 // the server, a reply cut after the server booked the payment, and a reply that never comes.
@@ -58,23 +59,23 @@ async function roadOf(
 ): Promise<Road> {
   const sendAgain = async (app: WalletPage) => {
     await app.visibleRoute().getByRole('button', { name: 'Back' }).click();
-    await app.expectRoute('/send-credits');
+    await app.expectRoute(Routes.SEND_CREDITS);
     await app.page.getByRole('button', { name: 'Send', exact: true }).click();
-    await app.expectRoute('/send-credits-pin');
+    await app.expectRoute(Routes.SEND_CREDITS_PIN);
   };
   if (name === 'transfer') {
     return {
       endpoint: 'maketransation',
-      success: '/NewHomeView',
+      success: Routes.NEW_HOME_VIEW,
       toPin: async (app) => {
         await app.page.getByRole('button', { name: 'PLMR Coins', exact: false }).first().click();
-        await app.expectRoute('/p-l-m-rcoins');
+        await app.expectRoute(Routes.P_L_M_RCOINS);
         await app.page.getByRole('button', { name: 'Send', exact: true }).click();
-        await app.expectRoute('/send-credits');
+        await app.expectRoute(Routes.SEND_CREDITS);
         await app.page.getByRole('textbox').first().fill(FRIEND.address);
         await app.page.getByRole('textbox').nth(1).fill('10');
         await app.page.getByRole('button', { name: 'Send', exact: true }).click();
-        await app.expectRoute('/send-credits-pin');
+        await app.expectRoute(Routes.SEND_CREDITS_PIN);
       },
       again: sendAgain,
       booked: (after) => Math.round((Number(after.friend.plmr) - Number(before.friend.plmr)) / 10),
@@ -86,13 +87,13 @@ async function roadOf(
   const { data } = (await opened.json()) as { data: { qr: string } };
   return {
     endpoint: 'userAmountPayToCashier',
-    success: '/payment-status',
+    success: Routes.PAYMENT_STATUS,
     toPin: async (app) => {
       await app.queueScan(data.qr);
       await app.page.getByRole('button', { name: 'Scan QR code', exact: true }).click();
-      await app.expectRoute('/send-credits');
+      await app.expectRoute(Routes.SEND_CREDITS);
       await app.page.getByRole('button', { name: 'Send', exact: true }).click();
-      await app.expectRoute('/send-credits-pin');
+      await app.expectRoute(Routes.SEND_CREDITS_PIN);
     },
     again: sendAgain,
     // Each payment of 20.00 at Caffè Duomo pays back 80 %: 16 coins.
@@ -131,7 +132,7 @@ for (const name of ['transfer', 'store payment'] as const) {
       if (faultName === 'a 500 without a body') {
         await expect(page.getByText(SEND_FAILED).first()).toBeVisible();
         await expectSettled(page);
-        await app.expectRoute('/send-credits-pin');
+        await app.expectRoute(Routes.SEND_CREDITS_PIN);
         await page.screenshot({ path: shots(`${name}-500`) });
         // The digits stay: a new last digit confirms again.
         await app.pin.type(`<${DEMO.pin.at(-1)}`);
@@ -147,11 +148,11 @@ for (const name of ['transfer', 'store payment'] as const) {
       }
       await app.expectRoute(road.success);
       await expectSettled(page);
-      if (road.success === '/payment-status') {
+      if (road.success === Routes.PAYMENT_STATUS) {
         await expect(page.getByTestId('online-pay')).toHaveText(/^\d+\.\d{2} Credits$/);
         await page.screenshot({ path: shots(`${name}-${faultName.split(' ').at(-1)}`) });
         await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
-        await app.expectRoute('/NewHomeView');
+        await app.expectRoute(Routes.NEW_HOME_VIEW);
       }
       // The home's tiles agree with the stand-in (read after, as signing in ends the app's session).
       await expect(app.tile('credits')).not.toHaveText('--');
@@ -179,7 +180,7 @@ test('a wallet whose balance and history replies fail shows no figure and retrie
   await page.route('**/api/getwalletbalance', fail);
   await page.route('**/api/gettransactionhistory', fail);
   await page.getByRole('button', { name: 'PLMR Credits', exact: false }).first().click();
-  await app.expectRoute('/p-l-m-rcoins');
+  await app.expectRoute(Routes.P_L_M_RCOINS);
   await expect(page.getByTestId('wallet-balance')).toHaveText('--');
   await expect(page.getByTestId('balance-error')).toContainText(
     "The server's reply could not be read.",

@@ -44,23 +44,26 @@ test('the system back closes the name search first; a place chosen in the picker
 
   await stores.openPicker();
   await expect(
-    stores.route('/store-home').getByRole('button', { name: 'Fashion' }).first(),
+    stores.route(Routes.STORE_HOME).getByRole('button', { name: 'Fashion' }).first(),
   ).toBeVisible();
   await stores.shot('store-picker-popular');
-  await stores.route('/store-home').getByRole('button', { name: 'Find preferred store' }).click();
-  const search = stores.route('/all-store').getByRole('textbox', { name: 'search' });
+  await stores
+    .route(Routes.STORE_HOME)
+    .getByRole('button', { name: 'Find preferred store' })
+    .click();
+  const search = stores.route(Routes.ALL_STORE).getByRole('textbox', { name: 'search' });
   await search.fill('ca');
   await expect(stores.cards()).toHaveCount(2);
   await stores.shot('store-search');
   await page.goBack();
   await expect(search).toHaveCount(0);
-  await expect(stores.route('/all-store')).toBeVisible();
+  await expect(stores.route(Routes.ALL_STORE)).toBeVisible();
   await expect(stores.cards()).toHaveCount(all);
 
   await stores.openPicker();
   await stores.choosePlace('Navigli');
-  await expect(stores.route('/store-home').getByText(/Navigli/)).toBeVisible();
-  await stores.route('/store-home').getByRole('button', { name: 'Back' }).click();
+  await expect(stores.route(Routes.STORE_HOME).getByText(/Navigli/)).toBeVisible();
+  await stores.route(Routes.STORE_HOME).getByRole('button', { name: 'Back' }).click();
   await expect(stores.cards().first()).toContainText('Navigli Market');
 });
 
@@ -123,7 +126,7 @@ test('with location blocked, the picker tells a browser user where to allow it',
   page,
 }) => {
   const stores = new StoresPage(page);
-  await stores.openSignedIn('/store-home');
+  await stores.openSignedIn(Routes.STORE_HOME);
   await expect(page.getByText(/Location is blocked for this site/)).toBeVisible();
   await expect(page.getByRole('dialog')).toContainText('Location required');
   await stores.shot('store-picker-location-blocked');
