@@ -85,7 +85,7 @@ describe('the request PDF', () => {
         is_for_coin: isForCoin,
         navigating_from: unit,
       });
-      void appNavigator.toNamed(Routes.REQUEST_COINS_QR_CODE, '12.50');
+      void appNavigator.toNamed(Routes.REQUEST_COINS_QR_CODE, { amount: '12.50' });
       await appNavigator.settled();
       const qr = registry.find(RequestCoinsQrCodeController);
       await qr.onShareKeyPressed();
