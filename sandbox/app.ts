@@ -69,9 +69,18 @@ export function createApp(options: SandboxOptions = {}): Hono {
   };
   const formLimit = bodyLimit({ maxSize: BODY_LIMIT, onError: tooLarge });
   const storeFormLimit = bodyLimit({ maxSize: STORE_FORM_LIMIT, onError: tooLarge });
-  app.use('*', (c, next) =>
-    new URL(c.req.url).pathname === STORE_FORM_PATH ? storeFormLimit(c, next) : formLimit(c, next),
-  );
+  app.use('*', async (c, next) => {
+    // What the limit itself does for a GET and for a body of a stated length, from the headers
+    // alone: asking it would first build the whole standard request around the body.
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+    const storeForm = new URL(c.req.url).pathname === STORE_FORM_PATH;
+    const length = c.req.header('Content-Length');
+    if (length !== undefined && c.req.header('Transfer-Encoding') === undefined) {
+      const limit = storeForm ? STORE_FORM_LIMIT : BODY_LIMIT;
+      return parseInt(length || '0', 10) > limit ? tooLarge(c) : next();
+    }
+    return storeForm ? storeFormLimit(c, next) : formLimit(c, next);
+  });
 
   app.use('*', async (_c, next) => {
     sb.refresh();

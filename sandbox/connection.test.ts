@@ -47,3 +47,19 @@ it('answers the requests sent after it refused an oversized body', async () => {
     expect(after).toEqual([200, 200, 200]);
   });
 });
+
+it('reads a form of a stated length on the socket, and refuses one over its limit', async () => {
+  await onSocket(async (base) => {
+    const form = new FormData();
+    form.append('pin', '1234');
+    form.append('uuid', 'demo-device-0001');
+    const signedIn = await fetch(`${base}login`, { method: 'POST', body: form });
+    expect(signedIn.status).toBe(200);
+    expect(((await signedIn.json()) as { data: { token: string } }).data.token).not.toBe('');
+
+    const large = new FormData();
+    large.append('uuid', 'x'.repeat(1024 * 1024));
+    const refused = await fetch(`${base}checkingDevice`, { method: 'POST', body: large });
+    expect(refused.status).toBe(413);
+  });
+});

@@ -68,7 +68,11 @@ export async function readForm(c: Context): Promise<Fields> {
   }
   let form: FormData;
   try {
-    form = await c.req.raw.formData();
+    // The bytes as the server has them, then the platform's own multipart reader over them:
+    // the request's own form reading would first build the whole standard request around it.
+    const bytes = await c.req.raw.arrayBuffer();
+    const contentType = c.req.header('Content-Type') ?? '';
+    form = await new Response(bytes, { headers: { 'Content-Type': contentType } }).formData();
   } catch {
     throw new Refusal('The multipart form could not be read.');
   }
