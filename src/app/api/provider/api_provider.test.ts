@@ -422,9 +422,12 @@ const endpoints: [string, Call, string, string, Wire][] = [
 ];
 
 describe('the endpoints on the wire', () => {
-  it('has every endpoint method', () => {
+  it('checks every endpoint method of the client', () => {
     const names = new Set(endpoints.map(([name]) => name.split(' ')[0]));
-    expect(names.size).toBe(31);
+    const methods = Object.getOwnPropertyNames(ApiProvider.prototype).filter(
+      (name) => name !== 'constructor',
+    );
+    expect([...names].sort()).toEqual(methods.sort());
   });
 
   it.each(endpoints)('%s', async (_, call, method, path, wire) => {
