@@ -24,14 +24,19 @@ export function screen<const P extends string>(
   path: P,
   module: string,
 ): RouteDeclaration<P, void, void> {
-  const declaration = {
+  return declaration(path, module, undefined) as RouteDeclaration<P, void, void>;
+}
+
+function declaration(path: string, module: string, example: unknown): RouteDeclaration {
+  // The types are the caller's; at run time a declaration is its path, module and example.
+  const declared = {
     path,
     module,
-    example: undefined,
-    takes: (...example: unknown[]) => ({ ...declaration, example: example[0] }),
-    returns: () => declaration,
+    example,
+    takes: (...given: unknown[]) => declaration(path, module, given[0]),
+    returns: () => declared,
   };
-  return declaration as unknown as RouteDeclaration<P, void, void>;
+  return declared as unknown as RouteDeclaration;
 }
 
 /**
