@@ -1,27 +1,89 @@
-import { readFile } from 'node:fs/promises';
-import { test } from '@playwright/test';
+import { readFile, writeFile } from 'node:fs/promises';
+import { devices, test, type Browser, type Page } from '@playwright/test';
 import { DEMO } from '../../sandbox/seed';
 import { WalletPage } from '../../e2e/pages/wallet_page';
-import { CLOCK_MARK, collectorPauses, TRACED_CATEGORIES, type LateSpan } from './collector_pauses';
+import { CLOCK_MARK, collectorPauses, TRACED_CATEGORIES } from './collector_pauses';
+import {
+  goals,
+  isNoise,
+  lateSpans,
+  medianRun,
+  percentile,
+  scrollOnce,
+  table,
+  type Figures,
+  type Run,
+} from './scroll_run';
 
 const ROWS = 10_000;
 const CPU_SLOWDOWN = 4;
+/** Valid runs (each the app's scroll and its control's); RUNS sets another count. */
+const RUNS = Number(process.env.RUNS ?? 5);
+/** Runs tried at most, noise included, before the benchmark gives up. */
+const MAX_TRIES = RUNS * 3;
 /**
  * The scroll's speed in px a second: by default 8,000, the fastest fling Android gives a view
  * (its maximum fling velocity is 8,000 dp a second). SCROLL_SPEED sets another.
  */
 const SPEED = Number(process.env.SCROLL_SPEED ?? 8_000);
-if (!(SPEED > 0 && Number.isFinite(SPEED))) {
-  throw new Error(
-    `SCROLL_SPEED must be a number of px a second above 0, not "${process.env.SCROLL_SPEED}"`,
-  );
+for (const [name, value] of [
+  ['SCROLL_SPEED', SPEED],
+  ['RUNS', RUNS],
+] as const) {
+  if (!(value > 0 && Number.isFinite(value))) {
+    throw new Error(`${name} must be a number above 0, not "${process.env[name]}"`);
+  }
+}
+const LIST = '[role="list"]';
+
+/**
+ * Scrolls `page`'s scroller once at 4x CPU slowdown, tracing the garbage collector, and sums up
+ * what it measured.
+ */
+async function measure(browser: Browser, page: Page, selector: string, trace: string) {
+  await page.bringToFront();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await browser.startTracing(page, { path: trace, categories: TRACED_CATEGORIES });
+  const markAt = await page.evaluate((name) => performance.mark(name).startTime, CLOCK_MARK);
+  const result = await page.evaluate(scrollOnce, { selector, speed: SPEED });
+  await browser.stopTracing();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  const gc = collectorPauses(JSON.parse(await readFile(trace, 'utf8')), markAt);
+  const late = lateSpans(result);
+  const gaps = result.shown.slice(1).map((time, i) => time - result.shown[i]);
+  const pauses = gc.pauses.filter(({ start }) => start >= result.start && start <= result.end);
+  return {
+    frames: gaps.length,
+    late: late.length,
+    heldUp: late.filter((span) => gc.heldUp(span)).length,
+    p99Interval: percentile(gaps, 0.99) / result.refresh,
+    p99Work: percentile(result.work, 0.99),
+    longTasks: gc.longTasks(result.start, result.end),
+    majorCollections: gc.majorCollections(result.start, result.end),
+    longestPause: Math.max(0, ...pauses.map(({ start, end }) => end - start)),
+    maxRows: result.maxRows,
+  } satisfies Figures;
+}
+
+/** The JavaScript heap left after a full collection, in MB. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1e6;
 }
 
 /**
- * Scrolls the credits wallet's history of 10,000 rows from top to bottom at 4x CPU slowdown and
- * prints how long its frames took. A measurement, not a test: it fails only when the road breaks.
+ * Scrolls the credits wallet's history of 10,000 rows from top to bottom at 4x CPU slowdown, and
+ * in the same browser a blank scroller of the same height the same way, as its control, and
+ * prints the median run's figures of both. A measurement, not a test: it fails only when the road
+ * breaks.
  */
 test('wallet history scroll', async ({ browser, page, request }, testInfo) => {
+  test.setTimeout(MAX_TRIES * 240_000);
   await request.post('/api/__test__/reset');
   const seeded = await request.post('/api/__test__/history', {
     data: { address: DEMO.address, count: ROWS, transaction_type: '2', sent: true },
@@ -36,110 +98,66 @@ test('wallet history scroll', async ({ browser, page, request }, testInfo) => {
   await app.expectRoute('/p-l-m-rcoins');
   // The seeded rows come on top of the account's own history.
   await page.waitForFunction(
-    (rows) => Number(document.querySelector('[role="list"]')?.getAttribute('data-count')) >= rows,
-    ROWS,
+    ({ list, rows }) => Number(document.querySelector(list)?.getAttribute('data-count')) >= rows,
+    { list: LIST, rows: ROWS },
     { timeout: 60_000 },
   );
-
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Only the collector's own events: enough to tell a frame the collector held up.
-  const tracePath = testInfo.outputPath('gc-trace.json');
-  await browser.startTracing(page, { path: tracePath, categories: TRACED_CATEGORIES });
-  const markAt = await page.evaluate((name) => performance.mark(name).startTime, CLOCK_MARK);
-
-  const result = await page.evaluate(async (speed) => {
-    const list = document.querySelector('[role="list"]') as HTMLElement;
-    let scroller = list.parentElement!;
+  const size = await page.evaluate((list) => {
+    let scroller = document.querySelector(list)!.parentElement!;
     while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
-    const stats = (values: number[]) => {
-      const sorted = [...values].sort((x, y) => x - y);
-      const at = (share: number) =>
-        sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
-      return { longest: sorted[sorted.length - 1], p99: at(0.99), median: at(0.5) };
+    return { height: scroller.scrollHeight, view: scroller.clientHeight };
+  }, LIST);
+
+  // The control: a blank scroller as tall as the wallet's, in its own page of the same browser.
+  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
+  const controlContext = await browser.newContext({
+    ...phone,
+    viewport: { width: 390, height: 844 },
+  });
+  const control = await controlContext.newPage();
+  await control.setContent(
+    `<body style="margin:0"><div id="scroller" style="height:${size.view}px;overflow-y:auto">` +
+      `<div style="height:${size.height}px"></div></div></body>`,
+  );
+
+  const runs: Run[] = [];
+  const noise: Run[] = [];
+  for (let tries = 1; runs.length < RUNS; tries++) {
+    if (tries > MAX_TRIES) {
+      throw new Error(`${noise.length} of ${tries - 1} runs were noise: the machine is too busy`);
+    }
+    const run = {
+      app: await measure(browser, page, LIST, testInfo.outputPath(`app-${tries}.json`)),
+      control: await measure(
+        browser,
+        control,
+        '#scroller',
+        testInfo.outputPath(`control-${tries}.json`),
+      ),
     };
-    /** The times between the frames shown at `times`. */
-    const gaps = (times: number[]) => times.slice(1).map((time, i) => time - times[i]);
-    /** When each of `count` frames in a row with nothing moving was shown, and the one before. */
-    const idleFrames = (count: number) =>
-      new Promise<number[]>((done) => {
-        const times: number[] = [];
-        const tick = (now: number) => {
-          times.push(now);
-          if (times.length <= count) requestAnimationFrame(tick);
-          else done(times);
-        };
-        requestAnimationFrame(tick);
-      });
-    // The display's refresh interval, which the step of a frame is made from.
-    const idleMedian = stats(gaps(await idleFrames(120))).median;
-    /** When each frame of the scroll was shown. */
-    const shown: number[] = [];
-    const rendered: number[] = [];
-    // A frame's main-thread work: from its animation callbacks to the first task after it is
-    // drawn, which a message posted from those callbacks is.
-    const work: number[] = [];
-    const afterFrame = new MessageChannel();
-    let frameStart = 0;
-    afterFrame.port1.onmessage = () => work.push(performance.now() - frameStart);
-    const end = scroller.scrollHeight - scroller.clientHeight;
-    // The same distance each frame, at `speed` when every frame is on time.
-    const step = (speed * idleMedian) / 1000;
-    await new Promise<void>((done) => {
-      const tick = (now: number) => {
-        shown.push(now);
-        frameStart = performance.now();
-        afterFrame.port2.postMessage(null);
-        // Sampled, the first frame included: a query every frame would weigh on what is measured.
-        if (shown.length % 30 === 1)
-          rendered.push(list.querySelectorAll('[role="listitem"]').length);
-        if (scroller.scrollTop >= end) return done();
-        scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    const frames = gaps(shown);
-    // As many frames again without scrolling: how often this machine shows a frame late anyway.
-    const idleShown = await idleFrames(frames.length);
-    const idle = gaps(idleShown);
-    /**
-     * The late frames among those shown at `times` (a frame longer than one and a half refreshes
-     * of the display showed late): from the frame before, and how late.
-     */
-    const lateSpans = (times: number[]) =>
-      gaps(times).flatMap((frame, i) =>
-        frame > idleMedian * 1.5
-          ? [{ start: times[i], end: times[i + 1], late: frame - idleMedian }]
-          : [],
-      );
-    return {
-      frames: frames.length,
-      between: stats(frames),
-      late: lateSpans(shown),
-      work: stats(work),
-      maxRowsInDocument: Math.max(...rendered),
-      idle: { frames: idle.length, ...stats(idle), late: lateSpans(idleShown) },
-    };
-  }, SPEED);
-  await browser.stopTracing();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const gc = collectorPauses(JSON.parse(await readFile(tracePath, 'utf8')), markAt);
-  const late = (spans: LateSpan[]) =>
-    `${spans.length} shown late, ${spans.filter((span) => gc.heldUp(span)).length} of them held ` +
-    'up by the garbage collector';
-  const ms = ({ longest, p99, median }: { longest: number; p99: number; median: number }) =>
-    `longest ${longest.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, median ${median.toFixed(1)} ms`;
+    (isNoise(run) ? noise : runs).push(run);
+    console.log(
+      `run ${tries}${isNoise(run) ? ' (noise: the control showed late frames)' : ''}: app ` +
+        `${run.app.late} late, p99 work ${run.app.p99Work.toFixed(1)} ms, ` +
+        `${run.app.majorCollections} major collections; control ${run.control.late} late`,
+    );
+  }
+  const heap = {
+    app: await heapAfterCollection(page),
+    control: await heapAfterCollection(control),
+  };
+  const median = medianRun(runs);
+  await writeFile(testInfo.outputPath('runs.json'), JSON.stringify({ runs, noise, heap }, null, 2));
   console.log(
     [
-      `History of ${ROWS} rows at ${CPU_SLOWDOWN}x CPU slowdown, ${SPEED} px/s, ` +
-        `${result.frames} frames, ` +
-        `at most ${result.maxRowsInDocument} rows in the document:`,
-      `  between frames: ${ms(result.between)}; ${late(result.late)}`,
-      `  main-thread work of a frame: ${ms(result.work)}`,
-      `  idle, ${result.idle.frames} frames: ${ms(result.idle)}; ${late(result.idle.late)}`,
-      `  garbage collector, scroll and idle: ${gc.pauses.length} pauses of the main thread over 2 ms, ` +
-        `the longest ${Math.max(0, ...gc.pauses.map(({ start, end }) => end - start)).toFixed(1)} ms`,
+      `History of ${ROWS} rows at ${CPU_SLOWDOWN}x CPU slowdown, ${SPEED} px/s, at most ` +
+        `${median.app.maxRows} rows in the document; the control a blank scroller of ` +
+        `${size.height} px. The median of ${runs.length} runs (${noise.length} more were noise ` +
+        'and repeated):',
+      ...table(median),
+      `heap after a full collection (MB)${heap.app.toFixed(1).padStart(7)}${heap.control.toFixed(1).padStart(9)}`,
+      ...goals(median).map(({ goal, met }) => `${met ? 'met    ' : 'not met'}  ${goal}`),
+      `${heap.app <= 8 ? 'met    ' : 'not met'}  heap of the wallet with ${ROWS} rows at most 8 MB`,
     ].join('\n'),
   );
 });
