@@ -10,12 +10,12 @@ import { StatusHolder } from '../../../core/status_holder';
 import { openWebView, type CustomWebViewProps } from '../../../customs/custom_web_view';
 import { DEVICE_ID, USER_DATA } from '../../../data/locale/session_manager';
 import { ISFORCOIN, NavigatingFrom } from '../../../data/locale/wallet_values';
-import type { TransactionHistoryResponse } from '../../../data/models/transaction_history_response';
 import { ShareSheet } from '../../../platform/share/types';
 import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
 import { unitBalances } from '../../../utils/wallet_balances';
 import { COIN_YELLOW } from '../../../colors';
+import { HistoryTexts } from './history_texts';
 
 export const NOT_ACTIVE = 'Not active yet...!';
 
@@ -23,7 +23,8 @@ export type WalletAction = 'spend' | 'send' | 'purchase' | 'request';
 
 /** One unit's wallet: balance, history, address and the four actions. */
 export class PLMRcoinsController implements Lifecycle {
-  readonly state = new StatusHolder<TransactionHistoryResponse>('loading');
+  /** The history's state: its rows' texts, read from the reply (see `HistoryTexts`). */
+  readonly state = new StatusHolder<HistoryTexts>('loading');
   balance = '0.0';
   coins = '';
   credits = '';
@@ -123,8 +124,9 @@ export class PLMRcoinsController implements Lifecycle {
       this.state.error(failureText(reply));
       return;
     }
-    this.state.success(reply.body);
-    if ((reply.body.data ?? []).length === 0) this.state.empty();
+    const rows = HistoryTexts.of(reply.body.data);
+    this.state.success(rows);
+    if (rows.length === 0) this.state.empty();
   }
 
   /** The failed history's retry. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../data/json/json_value';
 import { TransactionHistoryData } from '../../../data/models/transaction_history_response';
+import { HistoryTexts } from '../controllers/history_texts';
 import { historyRow } from './history_row';
 
 const json: JsonObject[] = [
@@ -24,7 +25,7 @@ const json: JsonObject[] = [
   },
   {},
 ];
-const rows = json.map((row) => TransactionHistoryData.fromJson(row));
+const rows = HistoryTexts.of(json.map((row) => TransactionHistoryData.fromJson(row)));
 
 /** The texts a user reads in the row, line by line, and whether the fee line shows. */
 function read(row: HTMLElement) {
@@ -60,5 +61,11 @@ describe('historyRow', () => {
     fill(0);
     expect(read(row).feeShown).toBe(true);
     expect([...row.querySelectorAll('*')]).toEqual(elements);
+  });
+
+  it('holds a row for each entry, and none for an empty or a missing list', () => {
+    expect([rows.length, HistoryTexts.of([]).length, HistoryTexts.of(undefined).length]).toEqual([
+      3, 0, 0,
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import type { MakeRow } from '../../../customs/virtual_rows';
 import { NavigatingFrom } from '../../../data/locale/wallet_values';
-import type { TransactionHistoryData } from '../../../data/models/transaction_history_response';
+import type { HistoryTexts } from '../controllers/history_texts';
 
 /** The styles of a history row's elements, set once when the row element is made. */
 const ROW_CSS = {
@@ -24,25 +24,26 @@ function element(parent: HTMLElement, tag: 'div' | 'span', css: string): HTMLEle
   return child;
 }
 
-/** An empty text node at the end of `parent`, for `write` to change. */
-function textIn(parent: HTMLElement): Text {
-  return parent.appendChild(document.createTextNode(''));
-}
-
-/** Leaves a text that stays the same untouched, so the browser lays nothing out again. */
-function write(node: Text, text: string) {
-  if (node.data !== text) node.data = text;
+/**
+ * An empty text node at the end of `parent` and how to write it. A text that stays the same is
+ * left untouched, so the browser lays nothing out again; the last text written is kept here, as
+ * reading it back from the node would make a string on every row of a scroll.
+ */
+function textIn(parent: HTMLElement): (text: string) => void {
+  const node = parent.appendChild(document.createTextNode(''));
+  let shown = '';
+  return (text) => {
+    if (text === shown) return;
+    shown = text;
+    node.data = text;
+  };
 }
 
 /**
  * A history row is drawn for every row that scrolls into view, so it is few plain elements, the
  * same for every row: a received row hides its fee line. See `VirtualRows`.
  */
-export function historyRow(
-  rows: readonly TransactionHistoryData[],
-  signColor: string,
-  feeWord: string,
-): MakeRow {
+export function historyRow(rows: HistoryTexts, signColor: string, feeWord: string): MakeRow {
   return (row) => {
     row.style.cssText = ROW_CSS.row;
     const left = element(row, 'div', ROW_CSS.left);
@@ -61,17 +62,19 @@ export function historyRow(
     feeSign.textContent = '-';
     const fee = textIn(feeLine);
     element(feeLine, 'span', ROW_CSS.feeWord).textContent = feeWord;
+    let feeShown = true;
     return (index) => {
-      const transaction = rows[index].transaction;
-      const sent = transaction?.transactionType === 'Sent';
-      write(time, transaction?.timeStampString ?? '');
-      write(recipient, transaction?.recipient ?? '');
-      write(signText, sent ? '-' : '+');
-      write(amount, transaction?.amount ?? '');
-      write(kind, transaction?.transactionType ?? '');
-      write(fee, sent ? (transaction?.fee ?? '') : '');
-      const display = sent ? '' : 'none';
-      if (feeLine.style.display !== display) feeLine.style.display = display;
+      const sent = rows.sent(index);
+      time(rows.time(index));
+      recipient(rows.recipient(index));
+      signText(sent ? '-' : '+');
+      amount(rows.amount(index));
+      kind(rows.kind(index));
+      fee(sent ? rows.fee(index) : '');
+      if (feeShown !== sent) {
+        feeShown = sent;
+        feeLine.style.display = sent ? '' : 'none';
+      }
     };
   };
 }

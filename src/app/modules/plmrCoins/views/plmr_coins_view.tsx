@@ -14,13 +14,10 @@ import { BaseWidget } from '../../../customs/base_widget';
 import { CustomBackBtn } from '../../../customs/custom_back_btn';
 import { VirtualRows } from '../../../customs/virtual_rows';
 import { ISFORCOIN, NavigatingFrom } from '../../../data/locale/wallet_values';
-import type {
-  TransactionHistoryData,
-  TransactionHistoryResponse,
-} from '../../../data/models/transaction_history_response';
 import { Routes } from '../../../routes/app_routes';
 import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
+import type { HistoryTexts } from '../controllers/history_texts';
 import { PLMRcoinsController, type WalletAction } from '../controllers/plmr_coins_controller';
 import { historyRow } from './history_row';
 import { UNKNOWN_BALANCE } from '../../../utils/wallet_balances';
@@ -265,19 +262,12 @@ function historyEmpty() {
   return <Typography sx={{ textAlign: 'center', py: 3 }}>{tr('kNoTransactionFound')}</Typography>;
 }
 
-function historyRows(record: TransactionHistoryResponse) {
-  return <HistoryRows record={record} />;
+function historyRows(rows: HistoryTexts) {
+  return <HistoryRows rows={rows} />;
 }
 
-const NO_ROWS: readonly TransactionHistoryData[] = [];
-
-const HistoryRows = observer(function HistoryRows({
-  record,
-}: {
-  record: TransactionHistoryResponse;
-}) {
+const HistoryRows = observer(function HistoryRows({ rows }: { rows: HistoryTexts }) {
   const c = useController(PLMRcoinsController);
-  const rows = record.data ?? NO_ROWS;
   const color = c.navigatingFrom.color;
   const feeWord = tr('kFee');
   const makeRow = useMemo(() => historyRow(rows, color, feeWord), [rows, color, feeWord]);
