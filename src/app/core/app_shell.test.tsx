@@ -59,6 +59,12 @@ beforeEach(() => {
       dependencies: () => registry.lazyPut(BusyController, () => new BusyController()),
     }),
     { path: '/info', load: () => Promise.reject(new Error('chunk missing')) },
+    testRoute('/language-select', () => (
+      <>
+        <h1>Languages</h1>
+        <button type="button">Open</button>
+      </>
+    )),
   ]);
 });
 
@@ -164,6 +170,19 @@ describe('AppShell', () => {
     fireEvent.blur(window);
     act(() => vi.advanceTimersByTime(TOAST_DURATION + 100));
     expect(screen.queryByText('Please enter amount')).toBeNull();
+  });
+
+  it("takes focus to a new screen's heading and back to its opener on return", async () => {
+    render(<AppShell />);
+    act(() => void appNavigator.offAllNamed('/language-select'));
+    const heading = screen.getByRole('heading', { name: 'Languages' });
+    await vi.waitFor(() => expect(heading).toHaveFocus());
+    const opener = screen.getByRole('button', { name: 'Open' });
+    act(() => opener.focus());
+    act(() => void appNavigator.toNamed('/splash'));
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Splash' })).toHaveFocus());
+    act(() => appNavigator.back());
+    await vi.waitFor(() => expect(opener).toHaveFocus());
   });
 
   it('shows one feedback item at a time, in order', () => {

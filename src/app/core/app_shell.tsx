@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { Suspense, useRef } from 'react';
 import { PAGE_BACKGROUND } from '../theme_values';
 import { deferred } from './deferred';
 import { ErrorBoundary, errorScreen } from './error_boundary';
@@ -7,6 +7,7 @@ import { feedback } from './feedback';
 import { appNavigator, type RouteEntry } from './navigator';
 import { TapGuard } from './tap_guard';
 import { Themed } from './theme_root';
+import { useRouteFocus } from './route_focus';
 import { RouteContext } from './use_controller';
 
 const Overlay = deferred(() => import('./overlay_layer'));
@@ -51,8 +52,11 @@ const RouteBody = observer(function RouteBody({ entry }: { entry: RouteEntry }) 
 
 const RouteLayer = observer(function RouteLayer({ entry }: { entry: RouteEntry }) {
   const visible = appNavigator.isTopRoute(entry.id);
+  const layer = useRef<HTMLDivElement>(null);
+  useRouteFocus(layer, visible && entry.loadState !== 'loading');
   return (
     <div
+      ref={layer}
       data-route={entry.path}
       aria-hidden={!visible}
       style={{

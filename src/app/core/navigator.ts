@@ -55,6 +55,8 @@ export interface OverlayEntry extends BaseEntry {
   readonly barrierDismissible: boolean;
   /** A dialog drawn without its own surface (e.g. the loading ring's box is the content). */
   readonly bare: boolean;
+  /** What Escape does in an overlay a tap outside does not close: its way out, if it has one. */
+  readonly onEscape?: () => void;
 }
 
 export type StackEntry = RouteEntry | OverlayEntry;
@@ -62,6 +64,7 @@ export type StackEntry = RouteEntry | OverlayEntry;
 export interface OverlayOptions {
   barrierDismissible?: boolean;
   bare?: boolean;
+  onEscape?: () => void;
 }
 
 /** A handle on one open dialog or sheet; `close` closes that overlay only. */
@@ -373,6 +376,7 @@ export class AppNavigator<R = RouteTypes> {
       builder,
       barrierDismissible: options.barrierDismissible ?? true,
       bare: options.bare ?? false,
+      onEscape: options.onEscape,
       settle,
     });
     Logger.write(`OPEN ${kind.toUpperCase()} ${id}`);

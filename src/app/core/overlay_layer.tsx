@@ -10,8 +10,11 @@ const OverlayContent = observer(function OverlayContent({ entry }: { entry: Over
 
 /** A dialog or bottom sheet of the stack. Loaded with the first overlay, not at start. */
 export default function OverlayLayer({ entry }: { entry: OverlayEntry }) {
-  const dismiss = () => {
+  // A tap outside or Escape closes what the barrier may close; Escape also takes the way out
+  // of an overlay that names one.
+  const dismiss = (_: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => {
     if (entry.barrierDismissible) appNavigator.closeEntry(entry.id);
+    else if (reason === 'escapeKeyDown') entry.onEscape?.();
   };
   const content = (
     <ErrorBoundary>

@@ -131,10 +131,11 @@ describe('notices', () => {
     });
   });
 
-  it('asks for location access in a dialog that only its button answers', () => {
+  it('asks for location access in a dialog that a tap outside does not close', () => {
     render(<AppShell />);
     const onConfirm = vi.fn<() => void>();
-    act(() => void ApiHandler().noLocationDialog(onConfirm));
+    const onBack = vi.fn<() => void>();
+    act(() => void ApiHandler().noLocationDialog(onConfirm, onBack));
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveTextContent(tr('kLocRequired'));
     expect(dialog).toHaveTextContent(tr('kLocRequiredDisc'));
@@ -143,5 +144,18 @@ describe('notices', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(appNavigator.isDialogOpen).toBe(true);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Back', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+  ])('leaves the location dialog by %s, which closes it and takes the way out', (_, leave) => {
+    render(<AppShell />);
+    const onBack = vi.fn<() => void>();
+    act(() => void ApiHandler().noLocationDialog(vi.fn<() => void>(), onBack));
+    act(leave);
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(appNavigator.isDialogOpen).toBe(false);
   });
 });

@@ -67,13 +67,19 @@ export class ApiHandlerService {
 
   /**
    * Asks for location access. A tap outside does not close it; "Ok" calls `onConfirm`, which
-   * decides what follows (closing the dialog through the handle included).
+   * decides what follows (closing the dialog through the handle included). "Back" and Escape
+   * close it and call `onBack`, the way out for a user who gives no location.
    */
-  noLocationDialog(onConfirm: () => void): OverlayHandle<void> {
-    return appNavigator.dialog<void>(
-      () => <Views.Component kind="noLocation" onConfirm={onConfirm} />,
-      { barrierDismissible: false },
+  noLocationDialog(onConfirm: () => void, onBack: () => void): OverlayHandle<void> {
+    const back = () => {
+      dialog.close();
+      onBack();
+    };
+    const dialog = appNavigator.dialog<void>(
+      () => <Views.Component kind="noLocation" onConfirm={onConfirm} onBack={back} />,
+      { barrierDismissible: false, onEscape: back },
     );
+    return dialog;
   }
 }
 

@@ -32,7 +32,7 @@ function LoadingBox() {
   );
 }
 
-function NoLocation({ onConfirm }: { onConfirm: () => void }) {
+function NoLocation({ onConfirm, onBack }: { onConfirm: () => void; onBack: () => void }) {
   return (
     <>
       <DialogTitle>
@@ -44,6 +44,10 @@ function NoLocation({ onConfirm }: { onConfirm: () => void }) {
         </DialogContentText>
       </DialogContent>
       <DialogActions>
+        {/* The way out when no location can be had: the screen that asked is left. */}
+        <Button onClick={onBack} sx={{ height: 40 }}>
+          <Tr k="kBack" />
+        </Button>
         <Button
           variant="contained"
           onClick={onConfirm}
@@ -58,7 +62,11 @@ function NoLocation({ onConfirm }: { onConfirm: () => void }) {
 
 /** The contents of the feedback service's dialogs. */
 export default function ApiHandlerViews(
-  props: { kind: 'loading' } | { kind: 'noLocation'; onConfirm: () => void },
+  props: { kind: 'loading' } | { kind: 'noLocation'; onConfirm: () => void; onBack: () => void },
 ) {
-  return props.kind === 'loading' ? <LoadingBox /> : <NoLocation onConfirm={props.onConfirm} />;
+  return props.kind === 'loading' ? (
+    <LoadingBox />
+  ) : (
+    <NoLocation onConfirm={props.onConfirm} onBack={props.onBack} />
+  );
 }

@@ -70,4 +70,19 @@ describe('NumPad', () => {
       ['0', true],
     ]);
   });
+
+  it('takes digits and Backspace typed on a keyboard, not those typed into a field', () => {
+    const controller = new TextController();
+    const onChanged = vi.fn<(text: string, isDelete: boolean) => void>();
+    render(
+      <>
+        <input aria-label="Field" />
+        <NumPad controller={controller} onChanged={onChanged} />
+      </>,
+    );
+    for (const key of ['4', 'a', '2', 'Backspace', '7']) fireEvent.keyDown(window, { key });
+    expect(controller.text).toBe('47');
+    fireEvent.keyDown(screen.getByRole('textbox', { name: 'Field' }), { key: '9' });
+    expect(controller.text).toBe('47');
+  });
 });

@@ -1,6 +1,7 @@
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import { Box, ButtonBase, type SxProps } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { appNavigator } from '../../core/navigator';
 import type { TextController } from '../../core/text_controller';
 import { pressBackspace, pressDigit, type NumPadChanged } from './num_pad_keys';
 
@@ -50,6 +51,22 @@ const ROWS = [
 
 /** The keypad of the PIN screens: digits into the screen's controller, at most four. */
 export function NumPad({ controller, onChanged }: NumPadProps) {
+  const padRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Digits and Backspace typed on a keyboard press the pad's keys while the pad is shown
+    // (not on a covered route, nor under a dialog).
+    const onKey = (event: KeyboardEvent) => {
+      const pad = padRef.current;
+      if (!pad || pad.closest('[aria-hidden="true"]') || appNavigator.isDialogOpen) return;
+      if (event.ctrlKey || event.metaKey || event.altKey || typingInField(event.target)) return;
+      if (/^[0-9]$/.test(event.key)) pressDigit(controller, event.key, onChanged);
+      else if (event.key === 'Backspace') pressBackspace(controller, onChanged);
+      else return;
+      event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [controller, onChanged]);
   const digit = (d: string) => buttonWidget(d, () => pressDigit(controller, d, onChanged));
   const row = (keys: ReactNode[], index: number) => (
     <Box
@@ -60,7 +77,12 @@ export function NumPad({ controller, onChanged }: NumPadProps) {
     </Box>
   );
   return (
-    <Box role="group" aria-label="PIN pad" sx={{ mx: '30px', width: 'calc(100% - 60px)' }}>
+    <Box
+      ref={padRef}
+      role="group"
+      aria-label="PIN pad"
+      sx={{ mx: '30px', width: 'calc(100% - 60px)' }}
+    >
       {ROWS.map((keys, index) => row(keys.map(digit), index))}
       {row(
         [
@@ -71,5 +93,12 @@ export function NumPad({ controller, onChanged }: NumPadProps) {
         3,
       )}
     </Box>
+  );
+}
+
+function typingInField(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')
   );
 }

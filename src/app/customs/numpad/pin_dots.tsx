@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { visuallyHidden } from '../visually_hidden';
 import { PIN_LENGTH } from './num_pad_keys';
 
 export const DOT_FILLED = '#00BCD4';
@@ -16,14 +17,15 @@ export function PinDots({
   color?: string;
 }) {
   return (
-    <Box
-      role="img"
-      aria-label={`${Math.min(filled, PIN_LENGTH)} of ${PIN_LENGTH} digits entered`}
-      sx={{ display: 'flex', justifyContent: 'center', gap: '12px', my: 2 }}
-    >
+    <Box sx={{ display: 'flex', justifyContent: 'center', gap: '12px', my: 2 }}>
+      {/* Read out politely as the count changes; the digits themselves are never exposed. */}
+      <Box role="status" aria-live="polite" sx={visuallyHidden}>
+        {`${Math.min(filled, PIN_LENGTH)} of ${PIN_LENGTH} digits entered`}
+      </Box>
       {Array.from({ length: PIN_LENGTH }, (_, i) => (
         <Box
           key={i}
+          aria-hidden
           data-filled={i < filled}
           sx={{
             width: 20,

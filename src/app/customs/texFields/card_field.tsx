@@ -15,6 +15,8 @@ export interface CardFieldProps {
   enabled?: boolean;
   /** The keyboard's action key closes the keyboard (focus leaves the field). */
   blurOnSubmit?: boolean;
+  /** Runs on the keyboard's action key (Enter), after the keyboard closed. */
+  onSubmitted?: () => void;
   /** The space between the label and the field (2 in the general cards). */
   labelGap?: number;
   end?: ReactNode;
@@ -68,9 +70,9 @@ export const CardField = observer(function CardField(props: CardFieldProps) {
           }}
           onClick={props.onTap}
           onKeyDown={(event) => {
-            if (event.key === 'Enter' && props.blurOnSubmit) {
-              (event.target as HTMLElement).blur();
-            }
+            if (event.key !== 'Enter') return;
+            if (props.blurOnSubmit) (event.target as HTMLElement).blur();
+            props.onSubmitted?.();
           }}
           slotProps={{
             htmlInput: { inputMode: props.inputMode, enterKeyHint: props.enterKeyHint },

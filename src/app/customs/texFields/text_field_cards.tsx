@@ -25,11 +25,14 @@ export function CustomTextFieldCardWithPrefix(props: {
   color: string;
   label: ReactNode;
   editable?: boolean;
+  /** What Enter in the field does (the screen's main action). */
+  onSubmitted?: () => void;
 }) {
   return (
     <CardField
       label={props.label}
       controller={props.controller}
+      onSubmitted={props.onSubmitted}
       validator={validateAmount}
       hint="0.00"
       inputMode="decimal"

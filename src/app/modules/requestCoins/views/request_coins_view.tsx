@@ -88,6 +88,7 @@ export const RequestCoinsView = observer(function RequestCoinsView() {
               label={LABELS.get(unit) ?? ''}
               controller={c.amountController}
               color={unit.color}
+              onSubmitted={c.onNextPressed}
             />
           </Box>
         </TextFormScope>

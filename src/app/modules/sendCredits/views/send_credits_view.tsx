@@ -79,6 +79,7 @@ export const SendCreditsView = observer(function SendCreditsView() {
               controller={c.amountController}
               color={unit.color}
               editable={!c.isStorePayment}
+              onSubmitted={c.onSendPressed}
             />
           </Box>
         </TextFormScope>

@@ -14,7 +14,7 @@ import type {
 } from '../../../data/models/all_categories_response';
 import { Geocoding } from '../../../platform/geocoding/types';
 import { Geolocation } from '../../../platform/geolocation/types';
-import type { StoreHomeResult } from '../../../routes/app_routes';
+import { Routes, type StoreHomeResult } from '../../../routes/app_routes';
 import { searchPlace } from '../../../utils/place_search';
 
 export const SETTINGS_RETRY_MS = 3000;
@@ -76,7 +76,10 @@ export class StoreHomeController implements Lifecycle {
         });
       }
     } catch {
-      ApiHandler().noLocationDialog(() => void this._openLocSettings());
+      ApiHandler().noLocationDialog(
+        () => void this._openLocSettings(),
+        () => this.leaveWithoutLocation(),
+      );
     }
   }
 
@@ -109,6 +112,12 @@ export class StoreHomeController implements Lifecycle {
       void this._getCurrentPosition();
       if (appNavigator.isDialogOpen) appNavigator.back();
     }, SETTINGS_RETRY_MS);
+  }
+
+  /** The location dialog's way out: no retry, and the picker closes as the back key does. */
+  leaveWithoutLocation(): void {
+    clearTimeout(this.retryTimer);
+    if (appNavigator.currentPath === Routes.STORE_HOME) appNavigator.back();
   }
 
   async getStoreByCategory(): Promise<void> {
