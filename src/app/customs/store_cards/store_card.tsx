@@ -9,9 +9,8 @@ import type { StoreByCatData } from '../../data/models/store_by_cat_response';
 import { Routes, type StoreDetailArguments } from '../../routes/app_routes';
 import { tr } from '../../utils/translations';
 import { firstCategoryId } from './open_target';
-import { COIN_YELLOW } from '../../colors';
-
-const BLUE = '#448AFF';
+import { COIN_YELLOW, TEXT_BLUE } from '../../colors';
+import { ZOOMED } from '../zoom';
 
 /** The store page's four arguments for a store of the list opened with category `title`. */
 export function storeDetailArguments(title: string, data: StoreByCatData): StoreDetailArguments {
@@ -67,8 +66,22 @@ export const StoreCard = observer(function StoreCard({
   const count = data.company?.companyTransaction?.recievedPaymentCount ?? 0n;
   const payback = toText(data.payback);
   const showDistance = currentLat.get() !== '' && currentLong.get() !== '';
+  const place = `${data.city ?? 'null'} ${data.state ?? 'null'}`;
+  const distance = `${Math.trunc(data.distance ?? 0)} Km`;
+  // One name read out in order, the store's first, in place of its texts run together.
+  const name = [
+    data.storeName ?? '',
+    place,
+    showDistance ? distance : '',
+    `${payback}% ${tr('kPayback')}`,
+    payback === '80' ? 'Vouchers' : '',
+    `${count.toString()} payments`,
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <ButtonBase
+      aria-label={name}
       onClick={() =>
         void appNavigator.toNamed(Routes.STORE_DETAIL, storeDetailArguments(title, data))
       }
@@ -109,7 +122,15 @@ export const StoreCard = observer(function StoreCard({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, pl: '4px', pt: '4px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography noWrap sx={{ flex: 1, fontWeight: 900, fontSize: 16 }}>
+          <Typography
+            noWrap
+            sx={{
+              flex: 1,
+              fontWeight: 900,
+              fontSize: 16,
+              [ZOOMED]: { whiteSpace: 'normal', overflowWrap: 'anywhere' },
+            }}
+          >
             {data.storeName}
           </Typography>
           {categoryImage ? (
@@ -120,20 +141,19 @@ export const StoreCard = observer(function StoreCard({
         </Box>
         <Box sx={{ height: 4 }} />
         <Typography sx={{ fontSize: 13 }}>
-          {`${data.city ?? 'null'} ${data.state ?? 'null'}`}
+          {place}
           {showDistance && (
-            <Box component="span" sx={{ fontStyle: 'italic', color: BLUE }}>
-              {`${Math.trunc(data.distance ?? 0)} Km`}
+            <Box component="span" sx={{ fontStyle: 'italic', color: TEXT_BLUE }}>
+              {distance}
             </Box>
           )}
         </Typography>
         <Box sx={{ height: 8 }} />
-        <Box sx={{ display: 'flex' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px 16px' }}>
           <Badge tint={alpha(COIN_YELLOW, 0.4)} pill={COIN_YELLOW}>
             <span>{`${payback}%`}</span>
             <span>{tr('kPayback')}</span>
           </Badge>
-          <Box sx={{ width: 16 }} />
           {payback === '80' && (
             <Badge tint="rgba(76,175,80,0.4)" pill="#4CAF50">
               <Check sx={{ fontSize: 12 }} />

@@ -6,6 +6,9 @@ import { CustomFadeAnimation } from '../../customs/animation/custom_fade_animati
 import { CustomBackBtn } from '../../customs/custom_back_btn';
 import { BUTTON_WIDTH_OF_SCREEN, ButtonWidth } from './onboarding_buttons';
 
+import { TEXT_RED } from '../../colors';
+
+/** The notices' red, where it is not text; their texts and buttons take `TEXT_RED`. */
 export const NOTICE_RED = '#F44336';
 
 export interface WrongPinNoticeProps {
@@ -25,7 +28,7 @@ export function WrongPinNotice(props: WrongPinNoticeProps) {
         <CustomBackBtn onTap={() => appNavigator.back()} />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
           <Typography sx={{ textAlign: 'center', mt: 2, fontSize: 18 }}>{props.text}</Typography>
-          <Typography sx={{ textAlign: 'center', color: NOTICE_RED, fontWeight: 700 }}>
+          <Typography role="alert" sx={{ textAlign: 'center', color: TEXT_RED, fontWeight: 700 }}>
             {props.warning}
           </Typography>
           <Box

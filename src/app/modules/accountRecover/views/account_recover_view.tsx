@@ -3,7 +3,8 @@ import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { tr } from '../../../utils/translations';
 import { CustomBtnWithColor } from '../../../customs/custom_btn';
-import { NOTICE_RED, WrongPinNotice } from '../../onboardingKit/notice';
+import { TEXT_RED } from '../../../colors';
+import { WrongPinNotice } from '../../onboardingKit/notice';
 import { AccountRecoverController } from '../controllers/account_recover_controller';
 
 /** One attempt left: the warning over the PIN sign-in. */
@@ -16,7 +17,7 @@ export const AccountRecoverView = observer(function AccountRecoverView() {
       button={
         <CustomBtnWithColor
           text="Back To Login"
-          color={NOTICE_RED}
+          color={TEXT_RED}
           onPressed={() => appNavigator.back()}
         />
       }

@@ -4,7 +4,8 @@ import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
 import { CustomBtnWithColor } from '../../../customs/custom_btn';
-import { NOTICE_RED, WrongPinNotice } from '../../onboardingKit/notice';
+import { TEXT_RED } from '../../../colors';
+import { WrongPinNotice } from '../../onboardingKit/notice';
 import { AccountUnlockController } from '../controllers/account_unlock_controller';
 
 /** The temporary block after the fifth wrong PIN; the secure code unlocks it. */
@@ -18,7 +19,7 @@ export const AccountUnlockView = observer(function AccountUnlockView() {
       button={
         <CustomBtnWithColor
           text={tr('kRecoverAccount')}
-          color={NOTICE_RED}
+          color={TEXT_RED}
           onPressed={() => void appNavigator.toNamed(Routes.RE_ACTIVATE_ACCOUNT)}
         />
       }

@@ -18,7 +18,14 @@ export const AuthSelectorView = observer(function AuthSelectorView() {
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22, textAlign: 'center' }}>
           {tr('kNewtoPelomir')}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+          }}
+        >
           <Typography sx={{ fontStyle: 'italic' }}>{tr('kBlockChain')}</Typography>
           <Box
             component="img"

@@ -5,6 +5,7 @@ import { useController } from '../../../core/use_controller';
 import { asset } from '../../../utils/assets';
 import { tr, type TextKey } from '../../../utils/translations';
 import { DashboardController } from '../controllers/dashboard_controller';
+import { ZOOMED } from '../../../customs/zoom';
 
 interface BarButton {
   icon: string;
@@ -40,6 +41,8 @@ export const DashboardView = observer(function DashboardView() {
           bgcolor: '#fff',
           flexShrink: 0,
           height: 56,
+          // Zoomed in, the six buttons take two lines rather than run off the side.
+          [ZOOMED]: { flexWrap: 'wrap', height: 'auto' },
         }}
       >
         {BUTTONS.map((button) => (

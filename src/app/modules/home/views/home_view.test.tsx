@@ -43,7 +43,7 @@ describe('HomeView', () => {
     expect(cardOf(home, 'Watch').closest('button')).toBeNull();
     expect(home.getByTestId('notifications-icon').closest('button')).toBeNull();
     // The help card's icon is an asset path, taken from the app's assets.
-    const help = cardOf(home, 'Help Center').querySelector('[role="img"]');
+    const help = cardOf(home, 'Help Center').querySelector('[data-tinted]');
     expect(help).toHaveAttribute('data-src', '/assets/svgs/helpSvg.svg');
 
     fireEvent.click(home.getByText('Nearby Stores'));

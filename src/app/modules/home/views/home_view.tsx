@@ -6,6 +6,7 @@ import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { BaseWidget } from '../../../customs/base_widget';
 import { BarItem } from '../../../customs/base_widget_controller';
+import { ZOOMED } from '../../../customs/zoom';
 import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
 import { HomeController, LEGACY_HOME_PAGES as PAGES } from '../controllers/home_controller';
@@ -125,14 +126,31 @@ export const HomeView = observer(function HomeView() {
 function PhotoRow({ children, fit = false }: { children: ReactNode; fit?: boolean }) {
   const row = <CardRow>{children}</CardRow>;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: 'calc(100dvh / 3.5)', flexShrink: 0 }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: 'calc(100dvh / 3.5)',
+        flexShrink: 0,
+        // Zoomed in, the wrapped cards follow the photo instead of lying on it.
+        [ZOOMED]: { height: 'auto' },
+      }}
+    >
       <Box
         component="img"
         src={config.homePlaceholderImage}
         alt=""
         sx={{ width: '100%', height: 200, objectFit: 'cover', display: 'block' }}
       />
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          [ZOOMED]: { position: 'static' },
+        }}
+      >
         {fit ? <FitToWidth>{row}</FitToWidth> : row}
       </Box>
     </Box>

@@ -11,13 +11,20 @@ import { tr } from '../../../utils/translations';
 import { CustomCardWith1CornersLeft } from './components/custom_card_with_1_corners_left';
 import { CustomCardWith1IconAndText } from './components/custom_card_with_1_icon_and_text';
 import { CARD_WIDTH } from './components/home_card';
+import { isZoomed, ZOOMED } from '../../../customs/zoom';
 
 /** The logo between a spacer and the information button; the bell has no action. */
 export function LegacyHeader({ iconColor }: { iconColor: string }) {
   return (
     <Box
       component="header"
-      sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', px: 1 }}
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'flex-start',
+        justifyContent: 'space-between',
+        px: 1,
+      }}
     >
       <Box sx={{ width: 40, flexShrink: 0 }} />
       <Box component="img" src={asset('assets/pngs/logo.png')} alt="Pelomir" sx={{ height: 90 }} />
@@ -55,10 +62,17 @@ export function CardTap({ onTap, children }: { onTap: () => void; children: Reac
   );
 }
 
-/** Three cards spread evenly across the width. */
+/** Three cards spread evenly across the width; zoomed in, as many a line as fit. */
 export function CardRow({ children }: { children: ReactNode }) {
   return (
-    <Box data-testid="card-row" sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <Box
+      data-testid="card-row"
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        [ZOOMED]: { flexWrap: 'wrap', justifyContent: 'center', gap: '8px' },
+      }}
+    >
       {children}
     </Box>
   );
@@ -74,7 +88,9 @@ export function FitToWidth({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return;
-    const measure = () => setScale(Math.min(1, element.clientWidth / NATURAL_ROW_WIDTH) || 1);
+    // Zoomed in, the row wraps instead of shrinking.
+    const measure = () =>
+      setScale(isZoomed() ? 1 : Math.min(1, element.clientWidth / NATURAL_ROW_WIDTH) || 1);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const resize = new ResizeObserver(measure);

@@ -7,6 +7,7 @@ import { appNavigator } from '../../../core/navigator';
 import { StatusView } from '../../../core/status_view';
 import { useController } from '../../../core/use_controller';
 import { BaseWidget } from '../../../customs/base_widget';
+import { ZOOMED } from '../../../customs/zoom';
 import type { DashboardIconsData } from '../../../data/models/dashboard_icons_data';
 import { Routes } from '../../../routes/app_routes';
 import { amountOnTile } from '../../../utils/amounts';
@@ -85,6 +86,9 @@ const HomeContent = observer(function HomeContent() {
       <Box
         ref={pager}
         data-testid="icon-pages"
+        role="region"
+        aria-roledescription="carousel"
+        aria-label="Home pages"
         onScroll={onScroll}
         sx={{
           flex: 1,
@@ -116,6 +120,7 @@ const HomeContent = observer(function HomeContent() {
                 flexWrap: 'wrap',
                 justifyContent: 'flex-start',
                 columnGap: '30px',
+                [ZOOMED]: { columnGap: '16px' },
                 rowGap: '10px',
                 width: 'fit-content',
                 maxWidth: '100%',
@@ -152,7 +157,13 @@ function Header() {
   return (
     <Box
       component="header"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', pt: 2 }}
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        pt: 2,
+      }}
     >
       <Typography sx={{ color: '#fff', textAlign: 'center', whiteSpace: 'pre-line', fontSize: 14 }}>
         {'MEMBER\nVIP'}
@@ -177,6 +188,8 @@ function Header() {
   );
 }
 
+const TILE_ZOOMED = 60;
+
 const BALANCE_SLUGS: Readonly<Record<string, 'coins' | 'credits' | 'tokens'>> = {
   coins: 'coins',
   credits: 'credits',
@@ -187,13 +200,23 @@ const Tile = observer(function Tile({ icon }: { icon: DashboardIconsData }) {
   const c = useController(NewHomeController);
   const balance = icon.slug === undefined ? undefined : BALANCE_SLUGS[icon.slug];
   return (
-    <Box sx={{ width: '15vw', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      sx={{
+        width: '15vw',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        [ZOOMED]: { width: TILE_ZOOMED },
+      }}
+    >
       <ButtonBase
         aria-label={icon.name}
         onClick={() => c.routing(icon.slug)}
         sx={{
           width: '15vw',
           height: '15vw',
+          // Zoomed in, a tile grows with the text instead of keeping its share of the width.
+          [ZOOMED]: { width: TILE_ZOOMED, height: TILE_ZOOMED },
           bgcolor: '#fff',
           borderRadius: '10px',
           position: 'relative',

@@ -10,7 +10,7 @@ import { twoDecimals } from '../../../utils/amounts';
 import { tr } from '../../../utils/translations';
 import { capitalizeWords } from '../../../utils/capitalize_words';
 import { PaymentStatusController } from '../controllers/payment_status_controller';
-import { CREDIT_GREEN } from '../../../colors';
+import { CREDIT_GREEN, TEXT_GREY, TEXT_RED } from '../../../colors';
 
 const title = { fontSize: 20, fontWeight: 500, textAlign: 'center' } as const;
 const line = <Divider sx={{ borderColor: '#E0E0E0', my: 1.5, mx: 3 }} />;
@@ -74,8 +74,9 @@ const Receipt = observer(function Receipt({ record }: { record: GetUserTransacti
           pb: 3,
         }}
       >
-        <CheckCircleIcon sx={{ color: '#fff', fontSize: 96 }} />
-        <Typography sx={{ color: '#fff', fontSize: 24, fontWeight: 700 }}>
+        <CheckCircleIcon aria-hidden sx={{ color: '#fff', fontSize: 96 }} />
+        {/* Black on the credits green: white would be 1.6:1. */}
+        <Typography component="h1" sx={{ color: '#000000', fontSize: 24, fontWeight: 700 }}>
           {capitalizeWords(tr('kPaymentSuccessful'))}
         </Typography>
       </Box>
@@ -93,7 +94,7 @@ const Receipt = observer(function Receipt({ record }: { record: GetUserTransacti
       >
         {`€${data?.cashPay === undefined ? '' : doubleToText(data.cashPay)}`}
       </Typography>
-      <Typography sx={{ textAlign: 'center', color: '#F44336', fontWeight: 700 }}>
+      <Typography sx={{ textAlign: 'center', color: TEXT_RED, fontWeight: 700 }}>
         {tr('kMoreToPay').toUpperCase()}
       </Typography>
       {line}
@@ -102,7 +103,7 @@ const Receipt = observer(function Receipt({ record }: { record: GetUserTransacti
         {`${twoDecimals(data?.cashbackToUser)} Coins`}
       </Typography>
       {line}
-      <Typography sx={{ ...title, color: '#9E9E9E', fontStyle: 'italic' }}>
+      <Typography sx={{ ...title, color: TEXT_GREY, fontStyle: 'italic' }}>
         {`${tr('kBalance')}: ${c.coinsBalance} Coins`}
       </Typography>
       <Box sx={{ flex: 1, minHeight: 16 }} />

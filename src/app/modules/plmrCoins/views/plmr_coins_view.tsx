@@ -22,6 +22,7 @@ import { PLMRcoinsController, type WalletAction } from '../controllers/plmr_coin
 import { historyRow } from './history_row';
 import { UNKNOWN_BALANCE } from '../../../utils/wallet_balances';
 import { COIN_YELLOW, CREDIT_GREEN } from '../../../colors';
+import { ZOOMED } from '../../../customs/zoom';
 
 /** A history row's height, its divider included. */
 export const HISTORY_ROW_HEIGHT = 72;
@@ -173,7 +174,7 @@ const WalletCard = observer(function WalletCard() {
   return (
     <Box sx={{ bgcolor: '#F5F5F5', px: 2, py: 1.5 }}>
       <Typography sx={{ fontSize: 12, color: '#616161' }}>{tr('kMyWalletId')}</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
         <Typography
           data-testid="wallet-address"
           sx={{
@@ -187,6 +188,13 @@ const WalletCard = observer(function WalletCard() {
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
+            // Zoomed in, the whole address shows on as many lines as it takes.
+            [ZOOMED]: {
+              flexBasis: '100%',
+              fontSize: 12,
+              whiteSpace: 'normal',
+              wordBreak: 'break-all',
+            },
           }}
         >
           {c.address}

@@ -9,6 +9,7 @@ import { CustomBackBtn } from '../../../customs/custom_back_btn';
 import { CustomBtn } from '../../../customs/custom_btn';
 import { capitalizeWords } from '../../../utils/capitalize_words';
 import { ReActivateAccountController } from '../controllers/re_activate_account_controller';
+import { ZOOMED } from '../../../customs/zoom';
 
 export const ReActivateAccountView = observer(function ReActivateAccountView() {
   const controller = useController(ReActivateAccountController);
@@ -22,7 +23,16 @@ export const ReActivateAccountView = observer(function ReActivateAccountView() {
           <CustomBackBtn onTap={() => appNavigator.back()} />
           <Typography
             component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontWeight: 900, fontSize: 20, pr: '36px' }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'center',
+              fontWeight: 900,
+              fontSize: 20,
+              pr: '36px',
+              overflowWrap: 'anywhere',
+              [ZOOMED]: { pr: 0 },
+            }}
           >
             {capitalizeWords(tr('kReactivateExistingAccount'))}
           </Typography>

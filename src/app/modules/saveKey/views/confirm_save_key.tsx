@@ -1,6 +1,7 @@
 import InfoIcon from '@mui/icons-material/Info';
 import { Box, Button, Typography } from '@mui/material';
 import type { SaveKeyController } from '../controllers/save_key_controller';
+import { TEXT_RED } from '../../../colors';
 
 const title = { fontSize: 20, fontWeight: 500, textAlign: 'center' } as const;
 
@@ -21,7 +22,7 @@ export function ConfirmSaveKey({ controller }: { controller: SaveKeyController }
       <Box sx={{ height: 50, flexShrink: 0 }} />
       <InfoIcon sx={{ color: '#F44336', fontSize: 36 }} />
       <Box sx={{ height: 50, flexShrink: 0 }} />
-      <Typography component="h1" sx={{ ...title, color: '#F44336' }}>
+      <Typography component="h1" sx={{ ...title, color: TEXT_RED }}>
         Please confirm that you backed up Secure Code
       </Typography>
       <Box sx={{ height: 50, flexShrink: 0 }} />

@@ -8,6 +8,7 @@ import { CustomIconTextBtn } from '../../../customs/custom_btn';
 import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
 import { SaveKeyController } from '../controllers/save_key_controller';
+import { TEXT_GREY } from '../../../colors';
 
 const caption = { fontSize: 12, fontWeight: 700, textAlign: 'center' } as const;
 
@@ -44,6 +45,8 @@ export const SaveKeyView = observer(function SaveKeyView() {
           sx={{
             mt: 1,
             p: 2,
+            maxWidth: '100%',
+            boxSizing: 'border-box',
             border: '1px solid #9E9E9E',
             borderRadius: '8px',
             display: 'flex',
@@ -67,7 +70,7 @@ export const SaveKeyView = observer(function SaveKeyView() {
         <CustomIconTextBtn
           icon={<DownloadIcon />}
           text={tr('kSave')}
-          color="rgba(0, 0, 0, 0.45)"
+          color={TEXT_GREY}
           onPressed={controller.onSaveKeyPressed}
         />
       </Box>

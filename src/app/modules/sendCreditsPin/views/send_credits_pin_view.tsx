@@ -10,6 +10,7 @@ import { PinDots } from '../../../customs/numpad/pin_dots';
 import { capitalizeWords } from '../../../utils/capitalize_words';
 import { tr } from '../../../utils/translations';
 import { SendCreditsPinController } from '../controllers/send_credits_pin_controller';
+import { TEXT_RED } from '../../../colors';
 
 const heavy = { fontWeight: 900, textAlign: 'center' } as const;
 
@@ -55,7 +56,7 @@ export const SendCreditsPinView = observer(function SendCreditsPinView() {
 
 function ErrorLine({ text }: { text: string }) {
   return (
-    <Typography role="alert" sx={{ color: '#F44336', fontWeight: 700, textAlign: 'center', mt: 2 }}>
+    <Typography role="alert" sx={{ color: TEXT_RED, fontWeight: 700, textAlign: 'center', mt: 2 }}>
       {text}
     </Typography>
   );

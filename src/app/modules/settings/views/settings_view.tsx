@@ -2,16 +2,15 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ShareIcon from '@mui/icons-material/Share';
 import {
   Box,
-  Divider,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
   Typography,
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
 import { config } from '../../../config';
 import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
@@ -93,9 +92,9 @@ export const SettingsView = observer(function SettingsView() {
           </IconButton>
         </Box>
         <List disablePadding>
+          {/* Each item is a list item; its bottom rule parts it from the next. */}
           {MENU_ITEMS.map((item, index) => (
-            <Fragment key={item.icon}>
-              {index > 0 && <Divider component="li" />}
+            <ListItem key={item.icon} disablePadding divider={index < MENU_ITEMS.length - 1}>
               <ListItemButton onClick={() => item.onTap(controller)}>
                 <ListItemIcon sx={{ minWidth: 44 }}>
                   <Box
@@ -107,7 +106,7 @@ export const SettingsView = observer(function SettingsView() {
                 </ListItemIcon>
                 <ListItemText primary={tr(item.label)} />
               </ListItemButton>
-            </Fragment>
+            </ListItem>
           ))}
         </List>
       </Box>

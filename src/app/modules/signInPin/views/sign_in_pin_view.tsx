@@ -7,6 +7,7 @@ import { tr } from '../../../utils/translations';
 import { capitalizeWords } from '../../../utils/capitalize_words';
 import { PinScreen, TextLink } from '../../onboardingKit/pin_screen';
 import { SignInPinController } from '../controllers/sign_in_pin_controller';
+import { TEXT_RED } from '../../../colors';
 
 export const SignInPinView = observer(function SignInPinView() {
   const controller = useController(SignInPinController);
@@ -19,8 +20,8 @@ export const SignInPinView = observer(function SignInPinView() {
       belowDots={
         controller.wrongAttempts >= 1 && (
           <Typography
-            role="status"
-            sx={{ color: '#F44336', fontWeight: 700, textAlign: 'center', px: 2 }}
+            role="alert"
+            sx={{ color: TEXT_RED, fontWeight: 700, textAlign: 'center', px: 2 }}
           >
             {tr('kWrongPinAttempt', { attempt: String(controller.attemptsLeft) })}
           </Typography>

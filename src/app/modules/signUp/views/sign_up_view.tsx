@@ -20,6 +20,7 @@ export const SignUpView = observer(function SignUpView() {
             aria-hidden
             sx={{
               width: 200,
+              maxWidth: '100%',
               height: 200,
               border: '2px solid #455A64',
               background:

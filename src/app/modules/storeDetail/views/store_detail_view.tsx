@@ -15,7 +15,8 @@ import type { StoreDetailsData } from '../../../data/models/store_details_respon
 import { capitalizeWords } from '../../../utils/capitalize_words';
 import { tr } from '../../../utils/translations';
 import { counterText, StoreDetailController } from '../controllers/store_detail_controller';
-import { COIN_YELLOW, CREDIT_GREEN } from '../../../colors';
+import { COIN_YELLOW, CREDIT_GREEN, TEXT_BLUE } from '../../../colors';
+import { ZOOMED } from '../../../customs/zoom';
 
 function tiles(store: StoreDetailsData, labels: readonly string[]) {
   const phone = store.phone ?? '';
@@ -66,7 +67,12 @@ const StorePage = observer(function StorePage({
   return (
     <Box sx={{ pb: 3 }}>
       <Box sx={{ position: 'relative', height: 250 }}>
+        {/* Reached by Tab and scrolled with the arrow keys, as it is swiped. */}
         <Box
+          tabIndex={0}
+          role="region"
+          aria-roledescription="carousel"
+          aria-label="Photos"
           onScroll={(e) =>
             c.setCurrentImage(Math.round(e.currentTarget.scrollLeft / e.currentTarget.clientWidth))
           }
@@ -125,7 +131,16 @@ const StorePage = observer(function StorePage({
           <Box component="img" src={categoryImage} alt="" sx={{ width: 24, height: 24 }} />
         )}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mx: '20%', my: 2 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          mx: '20%',
+          my: 2,
+          [ZOOMED]: { mx: 2 },
+        }}
+      >
         <Box sx={{ display: 'flex', gap: 0.5 }} aria-label="Payments">
           <CheckCircle fontSize="small" />
           {counterText(tx?.recievedPaymentCount ?? 0n)}
@@ -143,10 +158,18 @@ const StorePage = observer(function StorePage({
         {`${store.address ?? 'null'}, ${store.city ?? 'null'}, `}
         <Box
           component="span"
-          sx={{ fontStyle: 'italic', color: '#448AFF' }}
+          sx={{ fontStyle: 'italic', color: TEXT_BLUE }}
         >{`${c.distance} Km`}</Box>
       </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 2 }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gap: 1,
+          px: 2,
+          [ZOOMED]: { gridTemplateColumns: '1fr' },
+        }}
+      >
         {tiles(store, labels).map((tile) => (
           <Box key={tile.icon} sx={{ aspectRatio: '1.4' }}>
             <StoreDetailsCard {...tile} storeName={store.storeName ?? ''} />

@@ -1,5 +1,5 @@
 import { ArrowBack, ArrowForward, LocationOn, Search } from '@mui/icons-material';
-import { Box, Card, Typography } from '@mui/material';
+import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { config } from '../../../config';
 import { useController } from '../../../core/use_controller';
@@ -9,6 +9,7 @@ import { tr } from '../../../utils/translations';
 import { CustomCardWith1Icon } from '../../home/views/components/custom_card_with_1_icon';
 import { VideoFilterController } from '../controllers/video_filter_controller';
 import { CREDIT_GREEN } from '../../../colors';
+import { ZOOMED } from '../../../customs/zoom';
 
 const heading = { fontSize: 14, fontWeight: 600, letterSpacing: '4px', px: 2, mt: 2, mb: 1 };
 
@@ -49,11 +50,13 @@ export const VideoFilterView = observer(function VideoFilterView() {
           </Typography>
           <Box sx={{ width: 32 }} />
         </Box>
-        <Box
-          role="button"
+        <ButtonBase
           aria-label="Choose category"
           onClick={c.chooseCategory}
           sx={{
+            width: 'calc(100% - 32px)',
+            justifyContent: 'flex-start',
+            font: 'inherit',
             m: 2,
             p: 1,
             border: '1px solid #9E9E9E',
@@ -66,7 +69,7 @@ export const VideoFilterView = observer(function VideoFilterView() {
         >
           <Search sx={{ fontSize: 20, color: '#9E9E9E' }} />
           <Typography sx={{ fontSize: 16 }}>{tr('kChooseCategory')}</Typography>
-        </Box>
+        </ButtonBase>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 2, gap: 0.5 }}>
           <LocationOn sx={{ color: CREDIT_GREEN }} />
           <Typography sx={{ textDecoration: 'underline' }}>All Brands</Typography>
@@ -76,6 +79,8 @@ export const VideoFilterView = observer(function VideoFilterView() {
           sx={{
             display: 'grid',
             gridTemplateColumns: 'repeat(3, 120px)',
+            // Zoomed in, as many columns as fit.
+            [ZOOMED]: { gridTemplateColumns: 'repeat(auto-fill, 120px)' },
             // 16 apart where the width allows; a phone narrower than the grid closes the gaps.
             columnGap: 'max(0px, min(16px, calc((100% - 360px) / 2)))',
             rowGap: '10px',

@@ -1,5 +1,5 @@
 import { FavoriteBorder, FilterList, PlayArrow, SlowMotionVideo } from '@mui/icons-material';
-import { Box, IconButton, InputBase, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { memo, type UIEvent } from 'react';
 import { usePopScope, useController } from '../../../core/use_controller';
@@ -16,16 +16,15 @@ import {
   thumbnailOf,
   VimeoPlayerController,
 } from '../controllers/vimeo_player_controller';
-import { COIN_YELLOW } from '../../../colors';
+import { COIN_YELLOW, TEXT_GREY } from '../../../colors';
 
 const VideoItem = memo(function VideoItem({ video }: { video: VideoData }) {
   const thumbnail = thumbnailOf(video);
   return (
     <Box component="li" data-testid="video-item" sx={{ mb: 2 }}>
+      {/* The tile plays the video; Like and Slow motion lie above it, beside the play button
+          rather than inside it. */}
       <Box
-        role="button"
-        aria-label={`Play ${video.name ?? ''}`}
-        onClick={() => void openVideoPlayer(playerArgumentsOf(video))}
         sx={{
           position: 'relative',
           height: 250,
@@ -35,24 +34,30 @@ const VideoItem = memo(function VideoItem({ video }: { video: VideoData }) {
           backgroundImage: thumbnail === undefined ? undefined : `url("${thumbnail}")`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
-          cursor: 'pointer',
         }}
       >
+        <ButtonBase
+          aria-label={`Play ${video.name ?? ''}`}
+          onClick={() => void openVideoPlayer(playerArgumentsOf(video))}
+          sx={{ position: 'absolute', inset: 0, '&&:focus-visible': { outlineOffset: -3 } }}
+        />
         <IconButton
           aria-label="Like"
-          onClick={(event) => event.stopPropagation()}
           sx={{ position: 'absolute', top: 0, right: 0, color: '#fff' }}
         >
           <FavoriteBorder sx={{ fontSize: 30 }} />
         </IconButton>
         <Box
-          sx={{ position: 'absolute', bottom: 0, left: 0, display: 'flex', alignItems: 'center' }}
+          sx={{
+            position: 'absolute',
+            bottom: 0,
+            left: 0,
+            display: 'flex',
+            alignItems: 'center',
+            pointerEvents: 'none',
+          }}
         >
-          <IconButton
-            aria-label="Slow motion"
-            onClick={(event) => event.stopPropagation()}
-            sx={{ color: '#fff' }}
-          >
+          <IconButton aria-label="Slow motion" sx={{ color: '#fff', pointerEvents: 'auto' }}>
             <SlowMotionVideo sx={{ fontSize: 30 }} />
           </IconButton>
           <Typography sx={{ color: '#fff' }}>{durationText(video)}</Typography>
@@ -74,8 +79,8 @@ const VideoItem = memo(function VideoItem({ video }: { video: VideoData }) {
           <PlayArrow sx={{ fontSize: 12 }} />
           <Typography sx={{ fontSize: 10, fontWeight: 700 }}>{rewardText(video)}</Typography>
         </Box>
-        <Typography sx={{ fontSize: 12, color: '#9E9E9E' }}>PELOMIR</Typography>
-        <Typography sx={{ fontSize: 12, color: '#9E9E9E' }}>CRYPTO</Typography>
+        <Typography sx={{ fontSize: 12, color: TEXT_GREY }}>PELOMIR</Typography>
+        <Typography sx={{ fontSize: 12, color: TEXT_GREY }}>CRYPTO</Typography>
       </Box>
     </Box>
   );
@@ -124,7 +129,7 @@ export const VimeoPlayerView = observer(function VimeoPlayerView() {
             <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700 }}>
               {tr('kAllVideos')}
             </Typography>
-            <Typography sx={{ fontSize: 16, fontWeight: 400, color: '#9E9E9E' }}>
+            <Typography sx={{ fontSize: 16, fontWeight: 400, color: TEXT_GREY }}>
               All Brands
             </Typography>
           </Box>

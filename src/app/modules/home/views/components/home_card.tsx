@@ -37,7 +37,8 @@ export function imageAddress(path: string): string {
   return /^https?:\/\//i.test(path) ? path : asset(path.replace(/^\/+/, ''));
 }
 
-/** The image at `path` painted in one colour, like an icon: its shape only. */
+/** The image at `path` painted in one colour, like an icon: its shape only. Its card's label
+ * beside it names it, so it is hidden from assistive technology. */
 export function TintedImage({
   path,
   width,
@@ -50,7 +51,8 @@ export function TintedImage({
   const mask = `url(${JSON.stringify(imageAddress(path))}) center / contain no-repeat`;
   return (
     <Box
-      role="img"
+      aria-hidden
+      data-tinted
       data-src={imageAddress(path)}
       sx={{ width, height: width, flexShrink: 0, bgcolor: color, mask, WebkitMask: mask }}
     />

@@ -49,8 +49,10 @@ describe('the home cards', () => {
 
   it('tints an SVG address in the credits colour and shows any other image as it is', () => {
     const svg = render(<CustomCardWith1Icon icon="https://cdn.example.com/icon.svg" label="Vid" />);
-    expect(svg.getByRole('img')).toHaveStyle({ backgroundColor: '#87E0B4', width: '36px' });
-    expect(svg.getByRole('img')).toHaveAttribute('data-src', 'https://cdn.example.com/icon.svg');
+    const tinted = svg.container.querySelector('[data-tinted]');
+    expect(tinted).toHaveStyle({ backgroundColor: '#87E0B4', width: '36px' });
+    expect(tinted).toHaveAttribute('data-src', 'https://cdn.example.com/icon.svg');
+    expect(tinted).toHaveAttribute('aria-hidden', 'true');
     svg.unmount();
     const { container } = render(
       <CustomCardWith1Icon icon="https://cdn.example.com/icon.png" label="Vid" />,
