@@ -30,7 +30,11 @@ export const SplashView = observer(function SplashView() {
         position: 'relative',
       }}
     >
-      <img src={asset(SPLASH_LOGO)} alt="Pelomir" style={{ height: 150 }} />
+      <img
+        src={asset(SPLASH_LOGO)}
+        alt="Pelomir"
+        style={{ height: 150, maxWidth: '100%', objectFit: 'contain' }}
+      />
       <div style={{ height: 8 }} />
       <PageDots count={3} position={controller.dotPosition} />
       {controller.checkFailed && (
