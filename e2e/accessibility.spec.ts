@@ -61,6 +61,7 @@ test('the send road works by keyboard alone, focus showing at every step', async
   await tabTo((f) => f.name.includes('PLMR Coins'));
   await page.keyboard.press('Enter');
   await app.expectRoute('/p-l-m-rcoins');
+  await expect(page.locator('[data-route="/p-l-m-rcoins"] h1')).toBeFocused();
   await tabTo((f) => f.name === 'Send');
   await page.keyboard.press('Enter');
   await app.expectRoute('/send-credits');

@@ -12,6 +12,7 @@ import { CustomCardWith1Icon } from '../../home/views/components/custom_card_wit
 import { CARD_WIDTH } from '../../home/views/components/home_card';
 import { tr } from '../../../utils/translations';
 import { StoreHomeController } from '../controllers/store_home_controller';
+import { ZOOMED } from '../../../customs/zoom';
 
 const GREEN = '#4CAF50';
 
@@ -99,6 +100,8 @@ export const StoreHomeView = observer(function StoreHomeView() {
               sx={{
                 display: 'grid',
                 gridTemplateColumns: `repeat(3, ${CARD_WIDTH}px)`,
+                // Zoomed in, as many columns as fit.
+                [ZOOMED]: { gridTemplateColumns: `repeat(auto-fill, ${CARD_WIDTH}px)` },
                 justifyContent: 'space-evenly',
                 rowGap: '12px',
                 px: '4px',
