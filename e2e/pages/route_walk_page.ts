@@ -1,7 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect } from '@playwright/test';
 import { DEMO, DEMO_POSITION, FRIEND } from '../../sandbox/seed';
-import { Routes } from '../../src/app/routes/app_routes';
+import {
+  Routes,
+  type BusinessStoreFieldArguments,
+  type CompanyEmailArguments,
+  type PaymentStatusArguments,
+  type RequestCoinsQrCodeArguments,
+  type SendCreditsPinArguments,
+  type StoreDetailArguments,
+} from '../../src/app/routes/app_routes';
 import { AppPage } from './app_page';
 
 /** What a route needs to show its screen as a user reaches it: its arguments. */
@@ -12,15 +20,20 @@ const ARGUMENTS: Partial<Record<string, unknown>> = {
     amount: '10',
     qr_type: '1',
     user_type: '1',
-  },
-  '/request-coins-qr-code': '12.50',
-  '/business-confirmation': 'shop@example.com',
-  '/business-activation': 'shop@example.com',
+  } satisfies SendCreditsPinArguments,
+  '/request-coins-qr-code': { amount: '12.50' } satisfies RequestCoinsQrCodeArguments,
+  '/business-confirmation': { companyEmail: 'shop@example.com' } satisfies CompanyEmailArguments,
+  '/business-activation': { companyEmail: 'shop@example.com' } satisfies CompanyEmailArguments,
   // Caffè Duomo, as its card in the list of all stores opens it.
-  '/store-detail': ['-1', '1', '0', '2'],
-  '/business-store-field': ['1', ''],
+  '/store-detail': {
+    catId: '-1',
+    storeId: '1',
+    distance: '0',
+    firstCategoryId: '2',
+  } satisfies StoreDetailArguments,
+  '/business-store-field': { companyId: '1', storeId: '' } satisfies BusinessStoreFieldArguments,
   // The seeded store payment, after eight mints and five transfers.
-  '/payment-status': '14',
+  '/payment-status': { txnId: '14' } satisfies PaymentStatusArguments,
 };
 
 /** A finding of axe: the rule, its impact and the elements it names. */
