@@ -3,9 +3,9 @@ import { Geolocation, type LocationPermission, type Position } from './types';
 
 const POSITION_TIMEOUT_MS = 15_000;
 
-async function plugin() {
-  return (await import('@capacitor/geolocation')).Geolocation;
-}
+// Resolves to the plugin's module, never to the plugin: a plugin is a proxy that answers every
+// property, `then` too, so a promise resolving to it (or an await of it) never settles.
+const pluginModule = () => import('@capacitor/geolocation');
 
 /** What the browser says about location access, or undefined when it cannot tell. */
 async function browserPermission(): Promise<PermissionState | undefined> {
@@ -23,7 +23,9 @@ async function browserPermission(): Promise<PermissionState | undefined> {
 export class CapacitorGeolocation extends Geolocation {
   async requestPermission(): Promise<LocationPermission> {
     if (Capacitor.isNativePlatform()) {
-      const status = await (await plugin()).requestPermissions({ permissions: ['location'] });
+      const status = await (
+        await pluginModule()
+      ).Geolocation.requestPermissions({ permissions: ['location'] });
       if (status.location === 'granted') return 'granted';
       return status.location === 'denied' ? 'deniedForever' : 'denied';
     }
@@ -50,8 +52,8 @@ export class CapacitorGeolocation extends Geolocation {
       return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
     }
     const fix = await (
-      await plugin()
-    ).getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
+      await pluginModule()
+    ).Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   }
 

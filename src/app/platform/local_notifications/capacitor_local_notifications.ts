@@ -8,9 +8,9 @@ import {
   type NotificationTapCallback,
 } from './types';
 
-async function plugin() {
-  return (await import('@capacitor/local-notifications')).LocalNotifications;
-}
+// Resolves to the plugin's module, never to the plugin: a plugin is a proxy that answers every
+// property, `then` too, so a promise resolving to it (or an await of it) never settles.
+const pluginModule = () => import('@capacitor/local-notifications');
 
 /** Local notifications through @capacitor/local-notifications, loaded at their first use. */
 export class CapacitorLocalNotifications extends LocalNotifications {
@@ -24,8 +24,8 @@ export class CapacitorLocalNotifications extends LocalNotifications {
   async createNotificationChannel(channel: NotificationChannel): Promise<void> {
     // Android keeps a channel that exists already as the user left it.
     await (
-      await plugin()
-    ).createChannel({
+      await pluginModule()
+    ).LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,
       description: channel.description,
@@ -41,7 +41,7 @@ export class CapacitorLocalNotifications extends LocalNotifications {
     onTap: NotificationTapCallback,
   ): Promise<void> {
     this.androidIcon = settings.androidIcon || undefined;
-    const notifications = await plugin();
+    const notifications = (await pluginModule()).LocalNotifications;
     const platform = await this.platform();
     // The web cannot show anything before the browser allows it.
     if ((platform === 'ios' && settings.requestIosPermissions) || platform === 'web') {
@@ -62,8 +62,8 @@ export class CapacitorLocalNotifications extends LocalNotifications {
   ): Promise<void> {
     const platform = await this.platform();
     await (
-      await plugin()
-    ).schedule({
+      await pluginModule()
+    ).LocalNotifications.schedule({
       notifications: [
         {
           id,

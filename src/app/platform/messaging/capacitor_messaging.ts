@@ -42,9 +42,9 @@ export function pushMessageOf(notification: Notification, platform: string): Pus
   };
 }
 
-async function plugin() {
-  return (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
-}
+// Resolves to the plugin's module, never to the plugin: a plugin is a proxy that answers every
+// property, `then` too, so a promise resolving to it (or an await of it) never settles.
+const pluginModule = () => import('@capacitor-firebase/messaging');
 
 /**
  * Firebase Cloud Messaging through @capacitor-firebase/messaging. On a phone the Firebase app
@@ -63,7 +63,7 @@ export class CapacitorMessaging extends Messaging {
   async initializeApp(): Promise<void> {
     this.platform = Capacitor.getPlatform();
     if (!Capacitor.isNativePlatform()) await this.initializeWebApp();
-    const messaging = await plugin();
+    const messaging = (await pluginModule()).FirebaseMessaging;
     if (!(await messaging.isSupported()).isSupported) {
       throw new Error('Push messaging is not supported here');
     }
@@ -87,7 +87,7 @@ export class CapacitorMessaging extends Messaging {
   ): Promise<void> {}
 
   async getToken(): Promise<string> {
-    const messaging = await plugin();
+    const messaging = (await pluginModule()).FirebaseMessaging;
     await messaging.requestPermissions();
     const vapidKey = this.platform === 'web' ? this.web.vapidKey || undefined : undefined;
     return (await messaging.getToken({ vapidKey })).token;
