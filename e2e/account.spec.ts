@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { readPdf } from '../src/app/testing/backup_pdf_reader';
 import { AccountPage } from './pages/account_page';
+import { PinPage } from './pages/pin_page';
 import { expect, test } from './support/fixtures';
 import { Routes } from '../src/app/routes/app_routes';
 
@@ -87,8 +88,6 @@ test('after log-out no request carries the old token and back does not return', 
   await expect(account.settings()).toHaveCount(0);
 
   const login = page.waitForRequest((r) => r.url().endsWith('/api/login'));
-  for (const key of '9999') {
-    await signIn.getByRole('button', { name: key, exact: true }).click();
-  }
+  await new PinPage(page).type('9999');
   expect((await login).headers()['authorization']).toBeUndefined();
 });

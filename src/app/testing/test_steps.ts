@@ -13,3 +13,8 @@ export async function replies(turns = 10): Promise<void> {
 export function stackPaths(): string[] {
   return appNavigator.stack.map((entry) => (entry.kind === 'route' ? entry.path : entry.kind));
 }
+
+/** The paths of the routes on the stack, bottom first (overlays left out). */
+export function routePaths(): string[] {
+  return appNavigator.stack.flatMap((entry) => (entry.kind === 'route' ? [entry.path] : []));
+}

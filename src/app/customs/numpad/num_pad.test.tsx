@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TextController } from '../../core/text_controller';
 import { NumPad } from './num_pad';
-import { pressBackspace, pressDigit } from './num_pad_keys';
+import { pressKeys } from '../../testing/pin_pad';
 
 type Call = [string, boolean];
 
@@ -33,16 +33,14 @@ describe('the keys', () => {
     ],
   ])('%s', (_, start, key, end, calls) => {
     const p = pad(start);
-    if (key === '<') pressBackspace(p.controller, p.onChanged);
-    else pressDigit(p.controller, key, p.onChanged);
+    pressKeys({ pinController: p.controller, onChanged: p.onChanged }, key);
     expect(p.controller.text).toBe(end);
     expect(p.calls).toEqual(calls);
   });
 
   it('reports each of four digits, then one deletion, without judging the PIN', () => {
     const p = pad('');
-    for (const d of ['7', '7', '7', '7']) pressDigit(p.controller, d, p.onChanged);
-    pressBackspace(p.controller, p.onChanged);
+    pressKeys({ pinController: p.controller, onChanged: p.onChanged }, '7777<');
     expect(p.calls).toEqual([
       ['7', false],
       ['77', false],

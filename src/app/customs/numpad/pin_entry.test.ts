@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pressBackspace, pressDigit } from './num_pad_keys';
+import { pressKeys } from '../../testing/pin_pad';
 import { PIN_WAIT_MS, PinEntry } from './pin_entry';
 
 beforeEach(() => vi.useFakeTimers());
@@ -15,12 +15,7 @@ function entry() {
       return new Promise<void>((resolve) => (finish = resolve));
     },
   });
-  const type = (keys: string) => {
-    for (const key of keys) {
-      if (key === '<') pressBackspace(pin.pinController, pin.onChanged);
-      else pressDigit(pin.pinController, key, pin.onChanged);
-    }
-  };
+  const type = (keys: string) => pressKeys(pin, keys);
   return { pin, sent, type, finish: () => finish() };
 }
 

@@ -12,15 +12,14 @@ import { Routes } from '../../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
 import { AllStoreController, SEARCH_DELAY_MS } from './all_store_controller';
 import { replies } from '../../../testing/test_steps';
+import { openScreen } from '../../../testing/screens';
 
 let client: SandboxClient;
 let geolocation: FakeGeolocation;
 
 async function openList(): Promise<AllStoreController> {
   appNavigator.setRoutes(AppPages.routes);
-  void appNavigator.toNamed(Routes.ALL_STORE);
-  await appNavigator.settled();
-  const controller = registry.find(AllStoreController);
+  const controller = await openScreen(Routes.ALL_STORE, AllStoreController);
   controller.onReady();
   await replies(20);
   return controller;

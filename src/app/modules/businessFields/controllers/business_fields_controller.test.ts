@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUSINESS, DEMO } from '../../../../../sandbox/seed';
 import { feedback } from '../../../core/feedback';
 import { appNavigator } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
 import { STORE_ADDED_LIST } from '../../../data/locale/business_values';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
@@ -14,6 +13,7 @@ import {
   BusinessFieldsController,
 } from './business_fields_controller';
 import { replies } from '../../../testing/test_steps';
+import { openScreen } from '../../../testing/screens';
 
 let client: SandboxClient;
 
@@ -24,9 +24,7 @@ async function signIn(account: { deviceId: string; pin: string }): Promise<void>
 
 async function openForm(): Promise<BusinessFieldsController> {
   appNavigator.setRoutes(AppPages.routes);
-  void appNavigator.toNamed(Routes.BUSINESS_FIELDS);
-  await appNavigator.settled();
-  const form = registry.find(BusinessFieldsController);
+  const form = await openScreen(Routes.BUSINESS_FIELDS, BusinessFieldsController);
   form.onReady();
   await replies(30);
   return form;
@@ -81,9 +79,9 @@ describe('the company road', { timeout: 20_000 }, () => {
     // The reply's company is kept: stores can be added at once.
     expect(form.companyId).toBe(String(company.id));
 
-    void appNavigator.toNamed(Routes.BUSINESS_ACTIVATION, { companyEmail: 'boss@bottega.test' });
-    await appNavigator.settled();
-    const pin = registry.find(BusinessActivationController);
+    const pin = await openScreen(Routes.BUSINESS_ACTIVATION, BusinessActivationController, {
+      companyEmail: 'boss@bottega.test',
+    });
     pin.pinCtr.setText('abcd');
     await pin.verifyOtp();
     expect(toast).toHaveBeenLastCalledWith(expect.stringMatching(/Wrong PIN/));

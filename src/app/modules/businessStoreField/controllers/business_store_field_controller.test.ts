@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUSINESS } from '../../../../../sandbox/seed';
 import { feedback } from '../../../core/feedback';
 import { appNavigator } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
 import { STORE_ADDED_LIST } from '../../../data/locale/business_values';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
@@ -14,6 +13,7 @@ import {
   validateCashierPin,
 } from './business_store_field_controller';
 import { replies } from '../../../testing/test_steps';
+import { openScreen } from '../../../testing/screens';
 
 let client: SandboxClient;
 
@@ -22,12 +22,10 @@ async function openForm(storeId = ''): Promise<BusinessStoreFieldController> {
     (c) => c.companyEmail === BUSINESS.companyEmail,
   )!;
   appNavigator.setRoutes(AppPages.routes);
-  void appNavigator.toNamed(Routes.BUSINESS_STORE_FIELD, {
+  const form = await openScreen(Routes.BUSINESS_STORE_FIELD, BusinessStoreFieldController, {
     companyId: String(company.id),
     storeId,
   });
-  await appNavigator.settled();
-  const form = registry.find(BusinessStoreFieldController);
   form.onReady();
   await replies(30);
   return form;

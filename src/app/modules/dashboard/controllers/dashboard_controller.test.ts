@@ -12,13 +12,12 @@ import { HomeController } from '../../home/controllers/home_controller';
 import { StoreHomeController } from '../../storeHome/controllers/store_home_controller';
 import { DashboardController, STORE_PAGE } from './dashboard_controller';
 import { stackPaths } from '../../../testing/test_steps';
+import { openScreen } from '../../../testing/screens';
 
 let client: SandboxClient;
 
 async function openDashboard(): Promise<DashboardController> {
-  void appNavigator.toNamed(Routes.DASHBOARD);
-  await appNavigator.settled();
-  return registry.find(DashboardController);
+  return openScreen(Routes.DASHBOARD, DashboardController);
 }
 
 beforeEach(async () => {
@@ -80,9 +79,7 @@ describe('the sample-figures screen', () => {
     'opens the wallet whether or not the secure code is saved (%s)',
     async (saved) => {
       ISDOWNLOADED.set(saved);
-      void appNavigator.toNamed(Routes.HOMA_DATA);
-      await appNavigator.settled();
-      const figures = registry.find(HomaDataController);
+      const figures = await openScreen(Routes.HOMA_DATA, HomaDataController);
       figures.onCoinsPressed();
       expect(ISFORCOIN.get()).toBe(true);
       expect(appNavigator.currentPath).toBe(Routes.P_L_M_RCOINS);

@@ -12,6 +12,7 @@ import { Routes } from '../../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
 import { HomeController } from './home_controller';
 import { stackPaths } from '../../../testing/test_steps';
+import { openScreen } from '../../../testing/screens';
 
 let client: SandboxClient;
 
@@ -22,9 +23,7 @@ async function signIn(): Promise<void> {
 
 /** Opens "/home" as a notification tap does and lets its first frame and replies pass. */
 async function openHome(): Promise<HomeController> {
-  void appNavigator.toNamed(Routes.HOME);
-  await appNavigator.settled();
-  const home = registry.find(HomeController);
+  const home = await openScreen(Routes.HOME, HomeController);
   registry.ready(home);
   await replies();
   return home;

@@ -15,6 +15,7 @@ import { tr } from '../../../utils/translations';
 import { NOT_ACTIVE, PLMRcoinsController, type WalletAction } from './plmr_coins_controller';
 import { replies, stackPaths } from '../../../testing/test_steps';
 import { badBalanceReplies } from '../../../testing/bad_replies';
+import { openScreen } from '../../../testing/screens';
 
 vi.mock('../../../customs/custom_web_view', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../customs/custom_web_view')>()),
@@ -48,10 +49,9 @@ afterEach(() => {
 
 /** Opens the wallet with `args`; its first frame (the ready hook) is left to the test. */
 async function openWallet(args?: WalletArguments): Promise<PLMRcoinsController> {
-  void appNavigator.toNamed(Routes.P_L_M_RCOINS, args);
-  await appNavigator.settled();
+  const screen = await openScreen(Routes.P_L_M_RCOINS, PLMRcoinsController, args);
   client.requests.length = 0;
-  return registry.find(PLMRcoinsController);
+  return screen;
 }
 
 const requested = () => [client.sent('getwalletbalance'), client.sent('gettransactionhistory')];

@@ -12,6 +12,7 @@ import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
 import { EMAIL_VERIFICATION, ProfileController, REQUIRED_FIELD } from './profile_controller';
+import { openScreen } from '../../../testing/screens';
 
 let client: SandboxClient;
 
@@ -22,9 +23,7 @@ async function signIn(account: { deviceId: string; pin: string }): Promise<void>
 }
 
 async function push(path: typeof Routes.PROFILE_VIEW | typeof Routes.BASIC_PROFILE_VIEW) {
-  void appNavigator.toNamed(path);
-  await appNavigator.settled();
-  return registry.find(ProfileController);
+  return openScreen(path, ProfileController);
 }
 
 /** The demo account on the profile screen with its shop details loaded. */

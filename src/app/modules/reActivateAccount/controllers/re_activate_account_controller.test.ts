@@ -7,12 +7,14 @@ import { PIN_MISMATCH } from '../../../customs/numpad/two_stage_pin';
 import { DEVICE_ID } from '../../../data/locale/session_manager';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
+import { typeOnPad } from '../../../testing/pin_pad';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
+import { routePaths } from '../../../testing/test_steps';
 import { FakeQrCodeScanner } from '../../../platform/qr_scanner/fake';
-import { routePaths, typeOnPad } from '../../onboardingKit/pin_test_support';
 import { ReActivateAccountPinController } from '../../reActivateAccountPin/controllers/re_activate_account_pin_controller';
 import { TRY_AGAIN } from '../../signInPin/controllers/sign_in_pin_controller';
 import { ReActivateAccountController } from './re_activate_account_controller';
+import { openScreen } from '../../../testing/screens';
 
 const NEW_DEVICE = 'new-phone-0001';
 let client: SandboxClient;
@@ -21,9 +23,7 @@ let logs: string[];
 async function openRecovery(): Promise<ReActivateAccountController> {
   appNavigator.setRoutes(AppPages.routes);
   void appNavigator.offAllNamed(Routes.ACCOUNT_UNLOCK);
-  void appNavigator.toNamed(Routes.RE_ACTIVATE_ACCOUNT);
-  await appNavigator.settled();
-  return registry.find(ReActivateAccountController);
+  return openScreen(Routes.RE_ACTIVATE_ACCOUNT, ReActivateAccountController);
 }
 
 async function settle(): Promise<void> {
@@ -50,7 +50,8 @@ describe('the secure code', () => {
     expect(appNavigator.currentPath).toBe(Routes.RE_ACTIVATE_ACCOUNT_PIN);
 
     const pin = registry.find(ReActivateAccountPinController);
-    const type = (keys: string) => typeOnPad(pin.entry.pinController, pin.onChanged, keys);
+    const pad = { pinController: pin.entry.pinController, onChanged: pin.onChanged };
+    const type = (keys: string) => typeOnPad(pad, keys);
     await type('8642');
     expect(pin.isRetype).toBe(true);
     await type('8641');

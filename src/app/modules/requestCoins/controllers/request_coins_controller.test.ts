@@ -11,6 +11,7 @@ import {
   SHARE_TEXT,
 } from '../../requestCoinsQrCode/controllers/request_coins_qr_code_controller';
 import { ENTER_AMOUNT, RequestCoinsController } from './request_coins_controller';
+import { expectRoute, openScreen } from '../../../testing/screens';
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -22,9 +23,7 @@ afterEach(() => vi.useRealTimers());
 /** Opens the amount entry from the wallet of `unit` and presses Next with `amount` typed. */
 async function request(unit: NavigatingFrom, amount: string): Promise<RequestCoinsController> {
   void appNavigator.toNamed(Routes.P_L_M_RCOINS, { navigating_from: unit });
-  void appNavigator.toNamed(Routes.REQUEST_COINS);
-  await appNavigator.settled();
-  const c = registry.find(RequestCoinsController);
+  const c = await openScreen(Routes.REQUEST_COINS, RequestCoinsController);
   c.amountController.setText(amount);
   c.onNextPressed();
   await appNavigator.settled();
@@ -58,8 +57,7 @@ describe('the payment request amount', () => {
     const c = await request(unit, amount);
     expect(c.navigatingFrom).toBe(unit);
     expect(feedback.current).toBeUndefined();
-    expect(appNavigator.currentPath).toBe(Routes.REQUEST_COINS_QR_CODE);
-    expect(appNavigator.argumentsOf(Routes.REQUEST_COINS_QR_CODE)).toEqual({ amount });
+    expectRoute(Routes.REQUEST_COINS_QR_CODE, { amount });
     expect(JSON.parse(registry.find(RequestCoinsQrCodeController).qrData)).toEqual({
       wallet_id: DEMO.address,
       amount,
@@ -85,9 +83,9 @@ describe('the request PDF', () => {
         is_for_coin: isForCoin,
         navigating_from: unit,
       });
-      void appNavigator.toNamed(Routes.REQUEST_COINS_QR_CODE, { amount: '12.50' });
-      await appNavigator.settled();
-      const qr = registry.find(RequestCoinsQrCodeController);
+      const qr = await openScreen(Routes.REQUEST_COINS_QR_CODE, RequestCoinsQrCodeController, {
+        amount: '12.50',
+      });
       await qr.onShareKeyPressed();
       const [page] = client.pdf.pages;
       expect(page?.items).toContainEqual(

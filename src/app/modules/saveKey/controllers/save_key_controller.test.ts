@@ -13,6 +13,7 @@ import { PdfWriter } from '../../../platform/pdf/types';
 import { readPdf } from '../../../testing/backup_pdf_reader';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
 import { BACKUP_FILE_NAME, CONFIRM_SAVE_KEY, SaveKeyController } from './save_key_controller';
+import { expectRoute, openScreen } from '../../../testing/screens';
 
 let client: SandboxClient;
 const warningImage = readFileSync('public/assets/pngs/exclamation.png');
@@ -25,9 +26,7 @@ async function signIn(): Promise<void> {
 async function openSaveKey(args?: WalletArguments): Promise<SaveKeyController> {
   appNavigator.setRoutes(AppPages.routes);
   void appNavigator.offAllNamed(Routes.INFO);
-  void appNavigator.toNamed(Routes.SAVE_KEY, args);
-  await appNavigator.settled();
-  const controller = registry.find(SaveKeyController);
+  const controller = await openScreen(Routes.SAVE_KEY, SaveKeyController, args);
   controller.loadAsset = async () => new Uint8Array(warningImage);
   return controller;
 }
@@ -132,8 +131,7 @@ describe('"I confirm"', () => {
     const controller = await openSaveKey(args);
     await controller.backUp();
     controller.gotoWallet();
-    expect(appNavigator.currentPath).toBe(Routes.P_L_M_RCOINS);
-    expect(appNavigator.argumentsOf(Routes.P_L_M_RCOINS)).toEqual({
+    expectRoute(Routes.P_L_M_RCOINS, {
       is_for_coin: isForCoin,
       navigating_from: unit,
     });

@@ -8,10 +8,10 @@ import { doubleToText } from '../../../data/json/json';
 import { feedback } from '../../../core/feedback';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { pressBackspace, pressDigit } from '../../../customs/numpad/num_pad_keys';
 import { PIN_WAIT_MS } from '../../../customs/numpad/pin_entry';
 import { ISFORCOIN, NavigatingFrom } from '../../../data/locale/wallet_values';
 import { Routes } from '../../../routes/app_routes';
+import { pressKeys } from '../../../testing/pin_pad';
 import type { SandboxClient } from '../../../testing/sandbox_client';
 import { startSignedIn } from '../../../testing/signed_in';
 import { PLMRcoinsController } from '../../plmrCoins/controllers/plmr_coins_controller';
@@ -19,6 +19,7 @@ import { SendCreditsController } from '../../sendCredits/controllers/send_credit
 import { SEND_SOUND, SENT, SendCreditsPinController } from './send_credits_pin_controller';
 import { replies, stackPaths } from '../../../testing/test_steps';
 import { tr } from '../../../utils/translations';
+import { openScreen } from '../../../testing/screens';
 
 let client: SandboxClient;
 
@@ -33,9 +34,9 @@ afterEach(() => vi.useRealTimers());
 
 /** Opens the send screen from a wallet of `unit`, types the recipient and amount, sends. */
 async function sendByHand(unit: NavigatingFrom, amount: string): Promise<SendCreditsPinController> {
-  void appNavigator.toNamed(Routes.SEND_CREDITS, { navigating_from: unit });
-  await appNavigator.settled();
-  const send = registry.find(SendCreditsController);
+  const send = await openScreen(Routes.SEND_CREDITS, SendCreditsController, {
+    navigating_from: unit,
+  });
   send.walletIdController.setText(` ${FRIEND.address} `);
   send.amountController.setText(amount);
   send.onSendPressed();
@@ -44,10 +45,7 @@ async function sendByHand(unit: NavigatingFrom, amount: string): Promise<SendCre
 }
 
 async function type(c: SendCreditsPinController, keys: string): Promise<void> {
-  for (const key of keys) {
-    if (key === '<') pressBackspace(c.pinController, c.entry.onChanged);
-    else pressDigit(c.pinController, key, c.entry.onChanged);
-  }
+  pressKeys(c.entry, keys);
   await vi.advanceTimersByTimeAsync(PIN_WAIT_MS);
   // The stand-in checks the PIN off the event loop: wait for the reply in real time.
   await vi.waitFor(() => expect(c.entry.busy).toBe(false), { timeout: 10_000 });
@@ -176,12 +174,12 @@ describe('a store payment', () => {
       await held;
       return pay(params);
     });
-    for (const key of DEMO.pin) pressDigit(pin.pinController, key, pin.entry.onChanged);
+    pressKeys(pin.entry, DEMO.pin);
     await vi.advanceTimersByTimeAsync(PIN_WAIT_MS);
     expect(pin.entry.busy).toBe(true);
     // Under the open request: the last digit again, and the wait after it.
-    pressBackspace(pin.pinController, pin.entry.onChanged);
-    pressDigit(pin.pinController, DEMO.pin.at(-1)!, pin.entry.onChanged);
+    pressKeys(pin.entry, '<');
+    pressKeys(pin.entry, DEMO.pin.at(-1)!);
     await vi.advanceTimersByTimeAsync(PIN_WAIT_MS * 2);
     release();
     await vi.waitFor(() => expect(pin.entry.busy).toBe(false), { timeout: 10_000 });
@@ -192,9 +190,9 @@ describe('a store payment', () => {
   });
 
   it('refreshes the wallet it was paid from', async () => {
-    void appNavigator.toNamed(Routes.P_L_M_RCOINS, { navigating_from: NavigatingFrom.CREDITS });
-    await appNavigator.settled();
-    const wallet = registry.find(PLMRcoinsController);
+    const wallet = await openScreen(Routes.P_L_M_RCOINS, PLMRcoinsController, {
+      navigating_from: NavigatingFrom.CREDITS,
+    });
     const pin = await scanStoreCode('3');
     await type(pin, DEMO.pin);
     expect(appNavigator.currentPath).toBe(Routes.PAYMENT_STATUS);
@@ -295,7 +293,7 @@ describe('under faults', () => {
   /** Types the PIN and waits past the wait; the request stays open until `release` runs. */
   async function confirmHeld(road: Road, pin: SendCreditsPinController): Promise<() => void> {
     const release = client.hold(road.endpoint);
-    for (const key of DEMO.pin) pressDigit(pin.pinController, key, pin.entry.onChanged);
+    pressKeys(pin.entry, DEMO.pin);
     await vi.advanceTimersByTimeAsync(PIN_WAIT_MS);
     return release;
   }
@@ -414,7 +412,7 @@ describe('under faults', () => {
     const second = await confirmAnew();
     expect(second).not.toBe(first);
     expect(appNavigator.isDialogOpen).toBe(true);
-    for (const key of DEMO.pin) pressDigit(second.pinController, key, second.entry.onChanged);
+    pressKeys(second.entry, DEMO.pin);
     await vi.advanceTimersByTimeAsync(PIN_WAIT_MS);
     release();
     await vi.waitFor(() => expect(appNavigator.currentPath).toBe(Routes.NEW_HOME_VIEW), {
@@ -458,7 +456,7 @@ describe('under faults', () => {
   it('going back during the wait after the fourth digit sends nothing and stays off the home', async () => {
     const road = roads.transfer();
     const pin = await road.open();
-    for (const key of DEMO.pin) pressDigit(pin.pinController, key, pin.entry.onChanged);
+    pressKeys(pin.entry, DEMO.pin);
     await vi.advanceTimersByTimeAsync(PIN_WAIT_MS / 2);
     appNavigator.back();
     await vi.advanceTimersByTimeAsync(PIN_WAIT_MS * 4);
@@ -476,17 +474,15 @@ describe('a code whose unit code names no unit', () => {
     ['USD', false, '5'],
     ['', false, '5'],
   ])('"qr_type" %j: sends only a unit it names', async (qrType, known, line) => {
-    void appNavigator.toNamed(Routes.SEND_CREDITS_PIN, {
+    const pin = await openScreen(Routes.SEND_CREDITS_PIN, SendCreditsPinController, {
       wallet_id: FRIEND.address,
       amount: '5',
       qr_type: qrType,
       user_type: '1',
     });
-    await appNavigator.settled();
-    const pin = registry.find(SendCreditsPinController);
     expect([pin.unitKnown, pin.amountLine]).toEqual([known, line]);
     if (known) return;
-    for (const key of DEMO.pin) pressDigit(pin.pinController, key, pin.entry.onChanged);
+    pressKeys(pin.entry, DEMO.pin);
     await vi.advanceTimersByTimeAsync(PIN_WAIT_MS * 2);
     expect(transfers()).toBe(0);
     expect(appNavigator.isDialogOpen).toBe(false);

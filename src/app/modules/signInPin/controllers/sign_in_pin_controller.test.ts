@@ -3,12 +3,13 @@ import { DEMO } from '../../../../../sandbox/seed';
 import { feedback } from '../../../core/feedback';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { pressBackspace, pressDigit } from '../../../customs/numpad/num_pad_keys';
 import { PIN_WAIT_MS } from '../../../customs/numpad/pin_entry';
 import { DEVICE_ID, USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED } from '../../../data/locale/wallet_values';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
+import { pressKeys, typeOnPad } from '../../../testing/pin_pad';
+import { routePaths } from '../../../testing/test_steps';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
 import { SignInPinController, TRY_AGAIN } from './sign_in_pin_controller';
 
@@ -35,25 +36,12 @@ async function openSignIn(
   return controller;
 }
 
-/** Types on the pad (`<` is backspace). */
-function press(controller: SignInPinController, keys: string): void {
-  for (const key of keys) {
-    if (key === '<') pressBackspace(controller.pinController, controller.entry.onChanged);
-    else pressDigit(controller.pinController, key, controller.entry.onChanged);
-  }
-}
-
-/** Types on the pad, then lets the wait and the replies pass. */
-async function type(controller: SignInPinController, keys: string): Promise<void> {
-  press(controller, keys);
-  await vi.advanceTimersByTimeAsync(PIN_WAIT_MS);
-  await appNavigator.settled();
-}
+const press = (controller: SignInPinController, keys: string) => pressKeys(controller.entry, keys);
+const type = (controller: SignInPinController, keys: string) => typeOnPad(controller.entry, keys);
 
 const stored = () => client.persistence.saved.get('wrongAttemptCounter');
 const logins = () => client.sent('login');
-const paths = () =>
-  appNavigator.stack.flatMap((entry) => (entry.kind === 'route' ? [entry.path] : []));
+const paths = routePaths;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -2,22 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback } from '../../../core/feedback';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { pressDigit } from '../../../customs/numpad/num_pad_keys';
 import { PIN_MISMATCH } from '../../../customs/numpad/two_stage_pin';
 import { DEVICE_ID, USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED } from '../../../data/locale/wallet_values';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
+import { pressKeys, typeOnPad } from '../../../testing/pin_pad';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
-import { routePaths, typeOnPad } from '../../onboardingKit/pin_test_support';
+import { routePaths } from '../../../testing/test_steps';
 import { SignUpCreatePinController } from './sign_up_create_pin_controller';
 
 const DEVICE = 'new-device-signup';
 let client: SandboxClient;
 let controller: SignUpCreatePinController;
 
-const type = (keys: string) =>
-  typeOnPad(controller.entry.pinController, controller.entry.onChanged, keys);
+const type = (keys: string) => typeOnPad(controller.entry, keys);
 const registrations = () => client.sent('tempregister');
 
 beforeEach(async () => {
@@ -35,8 +34,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('PIN creation', () => {
   it('switches stage at the fourth digit at once, then registers the PIN typed twice', async () => {
-    for (const d of '2468')
-      pressDigit(controller.entry.pinController, d, controller.entry.onChanged);
+    pressKeys(controller.entry, '2468');
     expect(controller.isRetype).toBe(true);
     expect(controller.entry.typedDigits).toBe(0);
     ISDOWNLOADED.set(true); // left by an earlier user

@@ -12,14 +12,13 @@ import {
   SETTINGS_RETRY_MS,
   StoreHomeController,
 } from './store_home_controller';
+import { openScreen } from '../../../testing/screens';
 
 let client: SandboxClient;
 
 async function openPicker(): Promise<StoreHomeController> {
   appNavigator.setRoutes(AppPages.routes);
-  void appNavigator.toNamed(Routes.STORE_HOME);
-  await appNavigator.settled();
-  const picker = registry.find(StoreHomeController);
+  const picker = await openScreen(Routes.STORE_HOME, StoreHomeController);
   picker.onReady();
   await replies(20);
   return picker;

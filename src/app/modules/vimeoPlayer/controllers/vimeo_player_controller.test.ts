@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../../../../sandbox/seed';
 import { appNavigator } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
 import { parseJson } from '../../../data/json/json';
 import { VideoData } from '../../../data/models/get_video_data';
 import { AppPages } from '../../../routes/app_pages';
@@ -16,15 +15,14 @@ import {
   VimeoPlayerController,
 } from './vimeo_player_controller';
 import { replies } from '../../../testing/test_steps';
+import { openScreen } from '../../../testing/screens';
 
 let client: SandboxClient;
 let pages: string[];
 
 async function openList(): Promise<VimeoPlayerController> {
   appNavigator.setRoutes(AppPages.routes);
-  void appNavigator.toNamed(Routes.VIMEO_PLAYER);
-  await appNavigator.settled();
-  const controller = registry.find(VimeoPlayerController);
+  const controller = await openScreen(Routes.VIMEO_PLAYER, VimeoPlayerController);
   controller.onReady();
   await replies(20);
   return controller;
