@@ -5,8 +5,11 @@ import { useController } from '../../../core/use_controller';
 import { tr } from '../../../utils/translations';
 import { CustomFadeAnimation } from '../../../customs/animation/custom_fade_animation';
 import { CustomBtn } from '../../../customs/custom_btn';
-import { BUTTON_WIDTH_OF_SCREEN, ButtonWidth } from '../../onboardingKit/onboarding_buttons';
-import { NOTICE_RED } from '../../onboardingKit/notice';
+import {
+  BUTTON_WIDTH_OF_SCREEN,
+  ButtonWidth,
+} from '../../../customs/onboarding/onboarding_buttons';
+import { NOTICE_RED } from '../../../customs/onboarding/notice';
 import { AccountBlockedController } from '../controllers/account_blocked_controller';
 
 /** The account is blocked; the user is sent to the administrator. */

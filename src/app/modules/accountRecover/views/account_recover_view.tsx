@@ -4,7 +4,7 @@ import { useController } from '../../../core/use_controller';
 import { tr } from '../../../utils/translations';
 import { CustomBtnWithColor } from '../../../customs/custom_btn';
 import { TEXT_RED } from '../../../colors';
-import { WrongPinNotice } from '../../onboardingKit/notice';
+import { WrongPinNotice } from '../../../customs/onboarding/notice';
 import { AccountRecoverController } from '../controllers/account_recover_controller';
 
 /** One attempt left: the warning over the PIN sign-in. */

@@ -5,7 +5,7 @@ import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
 import { CustomBtnWithColor } from '../../../customs/custom_btn';
 import { TEXT_RED } from '../../../colors';
-import { WrongPinNotice } from '../../onboardingKit/notice';
+import { WrongPinNotice } from '../../../customs/onboarding/notice';
 import { AccountUnlockController } from '../controllers/account_unlock_controller';
 
 /** The temporary block after the fifth wrong PIN; the secure code unlocks it. */

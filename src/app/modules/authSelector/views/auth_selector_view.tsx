@@ -6,7 +6,7 @@ import { Routes } from '../../../routes/app_routes';
 import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
 import { CustomBackBtn } from '../../../customs/custom_back_btn';
-import { TextLink } from '../../onboardingKit/pin_screen';
+import { TextLink } from '../../../customs/onboarding/pin_screen';
 import { AuthSelectorController } from '../controllers/auth_selector_controller';
 
 export const AuthSelectorView = observer(function AuthSelectorView() {

@@ -9,7 +9,7 @@ import { TextController } from '../../../core/text_controller';
 import { TextForm } from '../../../customs/texFields/text_form';
 import type { Validator } from '../../../customs/texFields/validators';
 import { Routes } from '../../../routes/app_routes';
-import { replyMessage } from '../../businessFields/reply_message';
+import { replyMessage } from '../../../customs/business_form/reply_message';
 
 /** The mailed PIN has four characters; only its length is checked here. */
 export const validateActivationPin: Validator = (text) =>

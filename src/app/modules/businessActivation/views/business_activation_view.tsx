@@ -7,7 +7,7 @@ import {
   CodeField,
   TitledHeader,
   WideButton,
-} from '../../businessFields/views/business_form_parts';
+} from '../../../customs/business_form/business_form_parts';
 import {
   BusinessActivationController,
   validateActivationPin,

@@ -10,8 +10,8 @@ import { TextForm } from '../../../customs/texFields/text_form';
 import { STORE_ADDED_LIST } from '../../../data/locale/business_values';
 import type { CompanyData } from '../../../data/models/company_response';
 import { Routes } from '../../../routes/app_routes';
-import { searchAddress } from '../address_search';
-import { replyMessage } from '../reply_message';
+import { searchAddress } from '../../../customs/business_form/address_search';
+import { replyMessage } from '../../../customs/business_form/reply_message';
 
 export const ADD_COMPANY_FIRST = 'Please add Company First!';
 export const ALREADY_VERIFIED = 'Already Verified';

@@ -21,7 +21,7 @@ import {
   SectionTitle,
   ThinDivider,
   WideButton,
-} from './business_form_parts';
+} from '../../../customs/business_form/business_form_parts';
 
 const StoreList = observer(function StoreList({ onOpen }: { onOpen: (id?: bigint) => void }) {
   if (STORE_ADDED_LIST.length === 0) return null;

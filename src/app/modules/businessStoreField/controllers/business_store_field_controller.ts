@@ -17,8 +17,8 @@ import type { CatData } from '../../../data/models/get_category_response';
 import type { StoreData } from '../../../data/models/store_added_response';
 import { ImagePicker, type PickedImage } from '../../../platform/image_picker/types';
 import { Routes } from '../../../routes/app_routes';
-import { searchAddress } from '../../businessFields/address_search';
-import { replyMessage } from '../../businessFields/reply_message';
+import { searchAddress } from '../../../customs/business_form/address_search';
+import { replyMessage } from '../../../customs/business_form/reply_message';
 import { CategorySheet } from '../views/category_sheet';
 
 export const CHOOSE_CATEGORY = 'Please choose at least one category.';

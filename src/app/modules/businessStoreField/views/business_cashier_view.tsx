@@ -14,7 +14,7 @@ import {
   CodeField,
   TitledHeader,
   WideButton,
-} from '../../businessFields/views/business_form_parts';
+} from '../../../customs/business_form/business_form_parts';
 import { validateCashierPin } from '../controllers/business_store_field_controller';
 
 export interface BusinessCashierViewProps {

@@ -29,7 +29,7 @@ import {
   SectionTitle,
   ThinDivider,
   WideButton,
-} from '../../businessFields/views/business_form_parts';
+} from '../../../customs/business_form/business_form_parts';
 import {
   BusinessStoreFieldController,
   PAYBACK,

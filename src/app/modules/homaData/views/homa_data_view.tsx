@@ -4,10 +4,10 @@ import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
-import { CoinsAndCreditsCard } from '../../home/views/components/coins_and_credits_card';
-import { CustomCardWith1Corners } from '../../home/views/components/custom_card_with_1_corners';
-import { CustomCardWith1Icon } from '../../home/views/components/custom_card_with_1_icon';
-import { CustomCardWith2Corners } from '../../home/views/components/custom_card_with_2_corners';
+import { CoinsAndCreditsCard } from '../../../customs/home_cards/coins_and_credits_card';
+import { CustomCardWith1Corners } from '../../../customs/home_cards/custom_card_with_1_corners';
+import { CustomCardWith1Icon } from '../../../customs/home_cards/custom_card_with_1_icon';
+import { CustomCardWith2Corners } from '../../../customs/home_cards/custom_card_with_2_corners';
 import {
   BusinessAndBackupCards,
   CardRow,

@@ -10,10 +10,10 @@ import { ZOOMED } from '../../../customs/zoom';
 import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
 import { HomeController, LEGACY_HOME_PAGES as PAGES } from '../controllers/home_controller';
-import { CoinsAndCreditsCard } from './components/coins_and_credits_card';
-import { CustomCardWith1Corners } from './components/custom_card_with_1_corners';
-import { CustomCardWith1Icon } from './components/custom_card_with_1_icon';
-import { CustomCardWith2Corners } from './components/custom_card_with_2_corners';
+import { CoinsAndCreditsCard } from '../../../customs/home_cards/coins_and_credits_card';
+import { CustomCardWith1Corners } from '../../../customs/home_cards/custom_card_with_1_corners';
+import { CustomCardWith1Icon } from '../../../customs/home_cards/custom_card_with_1_icon';
+import { CustomCardWith2Corners } from '../../../customs/home_cards/custom_card_with_2_corners';
 import {
   BusinessAndBackupCards,
   CardRow,

@@ -8,9 +8,9 @@ import { ISDOWNLOADED } from '../../../data/locale/wallet_values';
 import { Routes } from '../../../routes/app_routes';
 import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
-import { CustomCardWith1CornersLeft } from './components/custom_card_with_1_corners_left';
-import { CustomCardWith1IconAndText } from './components/custom_card_with_1_icon_and_text';
-import { CARD_WIDTH } from './components/home_card';
+import { CustomCardWith1CornersLeft } from '../../../customs/home_cards/custom_card_with_1_corners_left';
+import { CustomCardWith1IconAndText } from '../../../customs/home_cards/custom_card_with_1_icon_and_text';
+import { CARD_WIDTH } from '../../../customs/home_cards/home_card';
 import { isZoomed, ZOOMED } from '../../../customs/zoom';
 
 /** The logo between a spacer and the information button; the bell has no action. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use_controller';
 import { tr } from '../../../utils/translations';
 import { CustomFadeAnimation } from '../../../customs/animation/custom_fade_animation';
-import { StartNowButton } from '../../onboardingKit/onboarding_buttons';
+import { StartNowButton } from '../../../customs/onboarding/onboarding_buttons';
 import { LANGUAGES, LanguageSelectController } from '../controllers/language_select_controller';
 
 export const LanguageSelectView = observer(function LanguageSelectView() {

@@ -12,7 +12,7 @@ import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox
 import { routePaths } from '../../../testing/test_steps';
 import { FakeQrCodeScanner } from '../../../platform/qr_scanner/fake';
 import { ReActivateAccountPinController } from '../../reActivateAccountPin/controllers/re_activate_account_pin_controller';
-import { TRY_AGAIN } from '../../signInPin/controllers/sign_in_pin_controller';
+import { TRY_AGAIN } from '../../../customs/onboarding/sign_in_replies';
 import { ReActivateAccountController } from './re_activate_account_controller';
 import { openScreen } from '../../../testing/screens';
 

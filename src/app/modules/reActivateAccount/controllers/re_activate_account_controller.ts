@@ -8,7 +8,7 @@ import { TextController } from '../../../core/text_controller';
 import { Routes } from '../../../routes/app_routes';
 import { ScanQrCode } from '../../../utils/scan_qr_code';
 import { tr } from '../../../utils/translations';
-import { TRY_AGAIN } from '../../signInPin/controllers/sign_in_pin_controller';
+import { TRY_AGAIN } from '../../../customs/onboarding/sign_in_replies';
 
 /** Proves ownership of the account with its secure code, typed or scanned. */
 export class ReActivateAccountController {

@@ -9,7 +9,7 @@ import { PIN_MISMATCH, TwoStagePin } from '../../../customs/numpad/two_stage_pin
 import { DEVICE_ID, SessionManager } from '../../../data/locale/session_manager';
 import type { ResetResponse } from '../../../data/models/reset_response';
 import { Routes } from '../../../routes/app_routes';
-import { TRY_AGAIN } from '../../signInPin/controllers/sign_in_pin_controller';
+import { TRY_AGAIN } from '../../../customs/onboarding/sign_in_replies';
 
 /** Sets a new PIN, typed twice, on the account the secure code opened. */
 export class ReActivateAccountPinController implements Lifecycle {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use_controller';
 import { tr } from '../../../utils/translations';
-import { PinScreen } from '../../onboardingKit/pin_screen';
+import { PinScreen } from '../../../customs/onboarding/pin_screen';
 import { ReActivateAccountPinController } from '../controllers/re_activate_account_pin_controller';
 
 export const ReActivateAccountPinView = observer(function ReActivateAccountPinView() {

@@ -5,7 +5,7 @@ import { useController } from '../../../core/use_controller';
 import { CustomIconTextBtn } from '../../../customs/custom_btn';
 import { QrCodeImage } from '../../../customs/qr_code_image';
 import { NavigatingFrom } from '../../../data/locale/wallet_values';
-import { RequestHeader } from '../../requestCoins/views/request_coins_view';
+import { RequestHeader } from '../../../customs/request_header';
 import { RequestCoinsQrCodeController } from '../controllers/request_coins_qr_code_controller';
 
 const TITLES = new Map([

@@ -11,7 +11,8 @@ import { Routes } from '../../../routes/app_routes';
 import { pressKeys, typeOnPad } from '../../../testing/pin_pad';
 import { routePaths } from '../../../testing/test_steps';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
-import { SignInPinController, TRY_AGAIN } from './sign_in_pin_controller';
+import { TRY_AGAIN } from '../../../customs/onboarding/sign_in_replies';
+import { SignInPinController } from './sign_in_pin_controller';
 
 let client: SandboxClient;
 

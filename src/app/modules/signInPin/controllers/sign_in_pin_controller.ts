@@ -6,6 +6,7 @@ import type { Lifecycle } from '../../../core/lifecycle';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { PinEntry } from '../../../customs/numpad/pin_entry';
+import { isDownloaded, TRY_AGAIN } from '../../../customs/onboarding/sign_in_replies';
 import { clearBusinessSession } from '../../../data/locale/business_values';
 import { DEVICE_ID, SessionManager, USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED } from '../../../data/locale/wallet_values';
@@ -15,14 +16,6 @@ import { Routes } from '../../../routes/app_routes';
 /** Wrong PINs after which the warning opens, and after which the account is blocked. */
 export const WARN_AT = 4;
 export const BLOCK_AT = 5;
-
-/** Shown when a request could not be carried out (no connection, no reply). */
-export const TRY_AGAIN = 'Please try again after sometime';
-
-/** Whether the reply's user record says the secure code was backed up. */
-export function isDownloaded(reply: LogInSuccess): boolean {
-  return reply.data?.isDownloaded === 1n;
-}
 
 /** Sign-in with the four-digit PIN, counting wrong PINs on the device. */
 export class SignInPinController implements Lifecycle {

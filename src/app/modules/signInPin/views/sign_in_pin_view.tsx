@@ -5,7 +5,7 @@ import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
 import { capitalizeWords } from '../../../utils/capitalize_words';
-import { PinScreen, TextLink } from '../../onboardingKit/pin_screen';
+import { PinScreen, TextLink } from '../../../customs/onboarding/pin_screen';
 import { SignInPinController } from '../controllers/sign_in_pin_controller';
 import { TEXT_RED } from '../../../colors';
 

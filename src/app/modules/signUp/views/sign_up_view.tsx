@@ -4,7 +4,7 @@ import { useController } from '../../../core/use_controller';
 import { tr } from '../../../utils/translations';
 import { CustomFadeAnimation } from '../../../customs/animation/custom_fade_animation';
 import { capitalizeWords } from '../../../utils/capitalize_words';
-import { StartNowButton } from '../../onboardingKit/onboarding_buttons';
+import { StartNowButton } from '../../../customs/onboarding/onboarding_buttons';
 import { SignUpController } from '../controllers/sign_up_controller';
 
 export const SignUpView = observer(function SignUpView() {

@@ -9,7 +9,7 @@ import { PIN_MISMATCH, TwoStagePin } from '../../../customs/numpad/two_stage_pin
 import { DEVICE_ID, USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED } from '../../../data/locale/wallet_values';
 import { Routes } from '../../../routes/app_routes';
-import { isDownloaded, TRY_AGAIN } from '../../signInPin/controllers/sign_in_pin_controller';
+import { isDownloaded, TRY_AGAIN } from '../../../customs/onboarding/sign_in_replies';
 
 /** The referral code sent with a registration; empty unless something sets it. */
 export const REFERRAL_CODE = observable.box('');

@@ -4,7 +4,7 @@ import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/app_routes';
 import { tr } from '../../../utils/translations';
 import { capitalizeWords } from '../../../utils/capitalize_words';
-import { PinScreen, TextLink } from '../../onboardingKit/pin_screen';
+import { PinScreen, TextLink } from '../../../customs/onboarding/pin_screen';
 import { SignUpCreatePinController } from '../controllers/sign_up_create_pin_controller';
 
 export const SignUpCreatePinView = observer(function SignUpCreatePinView() {

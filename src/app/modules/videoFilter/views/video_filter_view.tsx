@@ -6,7 +6,7 @@ import { useController } from '../../../core/use_controller';
 import { BaseWidget } from '../../../customs/base_widget';
 import { BarItem } from '../../../customs/base_widget_controller';
 import { tr } from '../../../utils/translations';
-import { CustomCardWith1Icon } from '../../home/views/components/custom_card_with_1_icon';
+import { CustomCardWith1Icon } from '../../../customs/home_cards/custom_card_with_1_icon';
 import { VideoFilterController } from '../controllers/video_filter_controller';
 import { CREDIT_GREEN } from '../../../colors';
 import { ZOOMED } from '../../../customs/zoom';

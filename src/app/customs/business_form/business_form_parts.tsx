@@ -2,13 +2,13 @@ import { Box, ButtonBase, Divider, IconButton, TextField, Typography } from '@mu
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { appNavigator } from '../../../core/navigator';
-import type { TextController } from '../../../core/text_controller';
-import { CustomBackBtn } from '../../../customs/custom_back_btn';
-import { CustomBtn } from '../../../customs/custom_btn';
-import { CustomTextFieldDefaultValidator } from '../../../customs/texFields/text_field_cards';
-import { useTextForm } from '../../../customs/texFields/text_form';
-import type { Validator } from '../../../customs/texFields/validators';
+import { appNavigator } from '../../core/navigator';
+import type { TextController } from '../../core/text_controller';
+import { CustomBackBtn } from '../custom_back_btn';
+import { CustomBtn } from '../custom_btn';
+import { CustomTextFieldDefaultValidator } from '../texFields/text_field_cards';
+import { useTextForm } from '../texFields/text_form';
+import type { Validator } from '../texFields/validators';
 
 /** The scrolling page of the business forms. */
 export function FormPage({ children }: { children: ReactNode }) {

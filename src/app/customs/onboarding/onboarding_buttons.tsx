@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { SHELL_MAX_WIDTH } from '../../core/app_shell';
 import { appNavigator } from '../../core/navigator';
-import { CustomBtn } from '../../customs/custom_btn';
+import { CustomBtn } from '../custom_btn';
 import { Routes } from '../../routes/app_routes';
 import { tr } from '../../utils/translations';
 

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CardLabel, HomeCard, imageAddress, TintedImage } from './home_card';
-import { CREDIT_GREEN } from '../../../../colors';
+import { CREDIT_GREEN } from '../../colors';
 
 /**
  * A server-given icon over a small label. An SVG is painted in the credits colour, any other

@@ -1,7 +1,7 @@
 import { Box, CardActionArea } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CardFigure, CardLabel, HomeCard, TintedImage } from './home_card';
-import { CREDIT_GREEN } from '../../../../colors';
+import { CREDIT_GREEN } from '../../colors';
 
 /** A tappable card: a credits-coloured icon beside a figure, a label under them. */
 export function CustomCardWith1IconAndText(props: {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Corner, CornerLogo, HomeCard, IconAndLabel } from './home_card';
-import { COIN_YELLOW, CREDIT_GREEN } from '../../../../colors';
+import { COIN_YELLOW, CREDIT_GREEN } from '../../colors';
 
 /** A card that spends coins or credits: a minus badge in each unit's colour at the top right. */
 export function CustomCardWith2Corners(props: { icon: string; label: ReactNode }) {

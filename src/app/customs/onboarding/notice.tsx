@@ -2,8 +2,8 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../core/navigator';
 import { asset } from '../../utils/assets';
-import { CustomFadeAnimation } from '../../customs/animation/custom_fade_animation';
-import { CustomBackBtn } from '../../customs/custom_back_btn';
+import { CustomFadeAnimation } from '../animation/custom_fade_animation';
+import { CustomBackBtn } from '../custom_back_btn';
 import { BUTTON_WIDTH_OF_SCREEN, ButtonWidth } from './onboarding_buttons';
 
 import { TEXT_RED } from '../../colors';

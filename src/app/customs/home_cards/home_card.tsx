@@ -2,7 +2,7 @@ import { Box, Paper, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import type { ReactNode } from 'react';
-import { asset } from '../../../../utils/assets';
+import { asset } from '../../utils/assets';
 
 export const CARD_WIDTH = 120;
 export const CARD_HEIGHT = 105;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Corner, CornerLogo, HomeCard, IconAndLabel } from './home_card';
-import { COIN_YELLOW } from '../../../../colors';
+import { COIN_YELLOW } from '../../colors';
 
 /** A card that earns coins: a yellow plus and coin badge at the top right. */
 export function CustomCardWith1Corners(props: { icon: string; label: ReactNode }) {

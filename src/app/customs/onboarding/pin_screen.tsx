@@ -1,11 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { NumPad } from '../../customs/numpad/num_pad';
-import { PinDots } from '../../customs/numpad/pin_dots';
-import type { PinEntry } from '../../customs/numpad/pin_entry';
-import { CustomFadeAnimation } from '../../customs/animation/custom_fade_animation';
-import { CustomBackBtn } from '../../customs/custom_back_btn';
+import { NumPad } from '../numpad/num_pad';
+import { PinDots } from '../numpad/pin_dots';
+import type { PinEntry } from '../numpad/pin_entry';
+import { CustomFadeAnimation } from '../animation/custom_fade_animation';
+import { CustomBackBtn } from '../custom_back_btn';
 
 export interface PinScreenProps {
   entry: PinEntry;
