@@ -19,12 +19,6 @@ test('no screen has a serious or critical axe finding (WCAG 2.1 AA)', async ({ p
   expect(findings).toEqual([]);
 });
 
-/**
- * Known and left as they are: the wallet history's rows keep one fixed height (the list places
- * them by it), so a row's time and address stay cut with an ellipsis when zoomed in.
- */
-const KNOWN_CUT: Partial<Record<string, string>> = { '/p-l-m-rcoins': '[role="listitem"]' };
-
 test.describe('at 200% zoom', () => {
   // A 390 px phone at 200%: half the CSS pixels, each drawn twice.
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
@@ -34,7 +28,7 @@ test.describe('at 200% zoom', () => {
     const walk = new RouteWalkPage(page);
     const faults: Record<string, string[]> = {};
     await walk.walk(async (path) => {
-      const found = await walk.reflowFaults(KNOWN_CUT[path]);
+      const found = await walk.reflowFaults();
       if (found.length > 0) {
         faults[path] = found;
         await page.screenshot({ path: `test-results/a11y/zoom-${path.replace(/\//g, '')}.png` });

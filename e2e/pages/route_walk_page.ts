@@ -124,8 +124,8 @@ export class RouteWalkPage extends AppPage {
    * runs past the viewport's edge or is clipped by its box. Carousels (`aria-roledescription`
    * "carousel") scroll sideways on purpose and are left out.
    */
-  async reflowFaults(knownCut?: string): Promise<string[]> {
-    return this.page.evaluate((known) => {
+  async reflowFaults(): Promise<string[]> {
+    return this.page.evaluate(() => {
       const faults: string[] = [];
       const doc = document.scrollingElement!;
       if (doc.scrollWidth > doc.clientWidth) faults.push(`the page scrolls ${doc.scrollWidth}px`);
@@ -161,7 +161,6 @@ export class RouteWalkPage extends AppPage {
             (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
           );
           if (!ownText || el.getClientRects().length === 0) continue;
-          if (known !== undefined && el.closest(known) !== null) continue;
           if (inCarousel(el, root)) continue;
           const s = getComputedStyle(el);
           if (s.visibility === 'hidden') continue;
@@ -179,7 +178,7 @@ export class RouteWalkPage extends AppPage {
         }
       }
       return faults;
-    }, knownCut);
+    });
   }
 
   /** The focused element, whether its focus shows, and its name. */

@@ -14,6 +14,9 @@ const ROW_CSS = {
   sign: 'border-radius:4px;padding:0 4px;margin-right:4px;font-size:12px;font-weight:700',
   kind: 'font-size:11px',
   fee: 'font-weight:700;font-size:14px',
+  /** Zoomed in, the time and the address wrap in a taller row instead of being cut. */
+  wrapped: 'font-size:13px;overflow-wrap:anywhere',
+  wrappedRecipient: 'font-size:11px;color:#616161;overflow-wrap:anywhere',
   feeWord: 'font-size:10px;font-weight:400;margin-left:4px',
 };
 
@@ -43,12 +46,19 @@ function textIn(parent: HTMLElement): (text: string) => void {
  * A history row is drawn for every row that scrolls into view, so it is few plain elements, the
  * same for every row: a received row hides its fee line. See `VirtualRows`.
  */
-export function historyRow(rows: HistoryTexts, signColor: string, feeWord: string): MakeRow {
+export function historyRow(
+  rows: HistoryTexts,
+  signColor: string,
+  feeWord: string,
+  zoomed = false,
+): MakeRow {
   return (row) => {
     row.style.cssText = ROW_CSS.row;
     const left = element(row, 'div', ROW_CSS.left);
-    const time = textIn(element(left, 'div', ROW_CSS.time));
-    const recipient = textIn(element(left, 'div', ROW_CSS.recipient));
+    const time = textIn(element(left, 'div', zoomed ? ROW_CSS.wrapped : ROW_CSS.time));
+    const recipient = textIn(
+      element(left, 'div', zoomed ? ROW_CSS.wrappedRecipient : ROW_CSS.recipient),
+    );
     const right = element(row, 'div', ROW_CSS.right);
     const amountLine = element(right, 'div', ROW_CSS.amount);
     const sign = element(amountLine, 'span', ROW_CSS.sign);

@@ -1,4 +1,11 @@
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  Typography,
+  useMediaQuery,
+} from '@mui/material';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
@@ -22,10 +29,12 @@ import { PLMRcoinsController, type WalletAction } from '../controllers/plmr_coin
 import { historyRow } from './history_row';
 import { UNKNOWN_BALANCE } from '../../../utils/wallet_balances';
 import { COIN_YELLOW, CREDIT_GREEN } from '../../../colors';
-import { ZOOMED } from '../../../customs/zoom';
+import { ZOOMED, ZOOMED_QUERY } from '../../../customs/zoom';
 
 /** A history row's height, its divider included. */
 export const HISTORY_ROW_HEIGHT = 72;
+/** A row's height zoomed in, where its time and address wrap onto more lines. */
+export const HISTORY_ROW_HEIGHT_ZOOMED = 144;
 
 const OPACITY: ReadonlyMap<NavigatingFrom, number> = new Map([
   [NavigatingFrom.COINS, 0.5],
@@ -278,6 +287,16 @@ const HistoryRows = observer(function HistoryRows({ rows }: { rows: HistoryTexts
   const c = useController(PLMRcoinsController);
   const color = c.navigatingFrom.color;
   const feeWord = tr('kFee');
-  const makeRow = useMemo(() => historyRow(rows, color, feeWord), [rows, color, feeWord]);
-  return <VirtualRows count={rows.length} rowHeight={HISTORY_ROW_HEIGHT} makeRow={makeRow} />;
+  const zoomed = useMediaQuery(ZOOMED_QUERY, { noSsr: true });
+  const makeRow = useMemo(
+    () => historyRow(rows, color, feeWord, zoomed),
+    [rows, color, feeWord, zoomed],
+  );
+  return (
+    <VirtualRows
+      count={rows.length}
+      rowHeight={zoomed ? HISTORY_ROW_HEIGHT_ZOOMED : HISTORY_ROW_HEIGHT}
+      makeRow={makeRow}
+    />
+  );
 });
