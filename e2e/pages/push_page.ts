@@ -51,7 +51,7 @@ export class PushPage extends OnboardingPage {
   /** Opens a modal dialog over the current screen. */
   async openDialog(text: string): Promise<void> {
     await this.page.evaluate((t) => {
-      window.__appTestHooks!.appNavigator.dialog(() => t);
+      window.__appTestHooks!.openTestDialog(t);
     }, text);
     await expect(this.page.getByRole('dialog')).toContainText(text);
   }

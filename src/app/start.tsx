@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ApiHandler, preloadFeedbackViews } from './api/provider/api_handler';
+import { ApiHandler } from './api/provider/api_handler';
 import { ApiProvider } from './api/provider/api_provider';
 import { config } from './config';
 import { AppShell, preloadShell } from './core/app_shell';
@@ -46,6 +46,7 @@ import { SoundPlayer } from './platform/sound/types';
 import { WebUrlLauncher } from './platform/url_launcher/web_url_launcher';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
+import { installOverlays, preloadSharedOverlays } from './routes/overlay_views';
 import { initTranslations } from './utils/internationalization_service';
 
 export interface StartOptions {
@@ -111,6 +112,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   // screen, dialog and toast waits for, is fetched once the splash is painted.
   setThemeLoader(() => import('./app_theme'));
   appNavigator.setRoutes(AppPages.routes);
+  installOverlays();
   Logger.write(`Starting the shell at ${Routes.SPLASH}`);
   void appNavigator.offAllNamed(Routes.SPLASH);
   createRoot(container).render(
@@ -128,7 +130,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   // (Android downloads its module on demand).
   requestAnimationFrame(() =>
     setTimeout(() => {
-      void Promise.all([themeReady(), preloadShell(), preloadFeedbackViews(), AppPages.preload()]);
+      void Promise.all([themeReady(), preloadShell(), preloadSharedOverlays(), AppPages.preload()]);
       scanner.prepare();
     }, 0),
   );

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHandler } from '../api/provider/api_handler';
 import { DEVICE_ID } from '../data/locale/session_manager';
-import { testRoute } from '../testing/test_routes';
+import { openTestOverlay, testRoute } from '../testing/test_routes';
 import { AppShell } from './app_shell';
 import { preloadUi } from '../testing/preload_ui';
 import { feedback, TOAST_DURATION } from './feedback';
@@ -76,7 +76,7 @@ describe('AppShell', () => {
     render(<AppShell />);
     act(() => void appNavigator.offAllNamed('/splash'));
     expect(screen.getByRole('heading', { name: 'Splash' })).toBeVisible();
-    act(() => void appNavigator.dialog(() => <p>Are you sure?</p>));
+    act(() => void openTestOverlay('dialog', () => <p>Are you sure?</p>));
     expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure?');
     act(() => appNavigator.back());
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -117,7 +117,7 @@ describe('AppShell', () => {
     const holder = new StatusHolder<string>('success', 'first');
     render(<AppShell />);
     act(() => void appNavigator.offAllNamed('/splash'));
-    act(() => void appNavigator.dialog(() => <p>{holder.value}</p>));
+    act(() => void openTestOverlay('dialog', () => <p>{holder.value}</p>));
     act(() => holder.success('second'));
     expect(screen.getByRole('dialog')).toHaveTextContent('second');
   });

@@ -1,6 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { describe, expect, it, vi, beforeEach } from 'vitest';
-import { testRoute, type AnyRoutes } from '../testing/test_routes';
+import {
+  openTestOverlay,
+  testRoute,
+  type AnyOverlays,
+  type AnyRoutes,
+} from '../testing/test_routes';
 import type { Lifecycle } from './lifecycle';
 import { AppNavigator, type ScreenModule } from './navigator';
 import { registry, type Binding } from './registry';
@@ -39,12 +44,12 @@ function bind(type: typeof AController, path: string): Binding {
   return { dependencies: () => registry.lazyPut(type, () => new type(path)) };
 }
 
-let nav: AppNavigator<AnyRoutes>;
+let nav: AppNavigator<AnyRoutes, AnyOverlays>;
 const paths = () => nav.stack.map((e) => (e.kind === 'route' ? e.path : e.kind));
 
 beforeEach(() => {
   events = [];
-  nav = new AppNavigator<AnyRoutes>();
+  nav = new AppNavigator<AnyRoutes, AnyOverlays>();
   nav.setRoutes([
     testRoute('/a', undefined, bind(AController, '/a')),
     testRoute('/b', undefined, bind(BController, '/b')),
@@ -86,7 +91,7 @@ describe('route stack', () => {
     void nav.toNamed('/b');
     let keep = true;
     nav.setPopGuard(nav.currentRoute!.id, () => !keep);
-    const dialog = nav.dialog(() => 'dialog');
+    const dialog = openTestOverlay('dialog', () => 'dialog', nav);
     nav.maybeBack();
     expect(dialog.isOpen).toBe(false);
     nav.maybeBack();
@@ -128,8 +133,8 @@ describe('route stack', () => {
 describe('dialogs and sheets', () => {
   it('closes the top overlay before a route', async () => {
     void nav.toNamed('/b');
-    const dialog = nav.dialog(() => null);
-    const sheet = nav.bottomSheet(() => null);
+    const dialog = openTestOverlay('dialog', () => null, nav);
+    const sheet = openTestOverlay('sheet', () => null, nav);
     expect(nav.isBottomSheetOpen).toBe(true);
     nav.back('picked');
     await expect(sheet.result).resolves.toBe('picked');
@@ -141,8 +146,8 @@ describe('dialogs and sheets', () => {
 
   it('closes only its own overlay through a handle, and twice is harmless', () => {
     void nav.toNamed('/b');
-    const first = nav.dialog(() => null);
-    const second = nav.dialog(() => null);
+    const first = openTestOverlay('dialog', () => null, nav);
+    const second = openTestOverlay('dialog', () => null, nav);
     first.close();
     first.close();
     expect(paths()).toEqual(['/a', '/b', 'dialog']);
@@ -152,10 +157,10 @@ describe('dialogs and sheets', () => {
   });
 
   it('lets a route replace an open dialog, and reads route arguments under a dialog', () => {
-    const dialog = nav.dialog(() => null);
+    const dialog = openTestOverlay('dialog', () => null, nav);
     void nav.offNamed('/c', 'txn-1');
     expect(dialog.isOpen).toBe(false);
-    nav.dialog(() => null);
+    openTestOverlay('dialog', () => null, nav);
     expect(paths()).toEqual(['/a', '/c', 'dialog']);
     expect(nav.arguments).toBe('txn-1');
     expect(nav.currentPath).toBe('/c');
@@ -180,7 +185,7 @@ describe('controller life', () => {
   it('lets an init hook open a dialog above its own route', () => {
     class DialogController {
       onInit() {
-        nav.dialog(() => null);
+        openTestOverlay('dialog', () => null, nav);
       }
     }
     nav.setRoutes([
@@ -213,7 +218,7 @@ describe('controller life', () => {
 
   it('tells a covered route, and tells it again when it is on top once more', () => {
     void nav.toNamed('/b');
-    nav.dialog(() => null);
+    openTestOverlay('dialog', () => null, nav);
     void nav.toNamed('/c');
     nav.back();
     nav.back();

@@ -7,15 +7,27 @@ import {
   reaction,
   runInAction,
 } from 'mobx';
-import type { ReactNode } from 'react';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { Logger } from '../data/logger/logger';
+import type {
+  OverlayDeclaration,
+  OverlayDrawing,
+  OverlayDrawings,
+  OverlayTable,
+  OverlayTypes,
+  OverlayViewOf,
+} from './overlay_types';
 import type { ArgumentsOf, PushArguments, ResultOf, RouteTypes } from './route_types';
 import { registry, type Binding } from './registry';
 
-/** What a route's chunk gives: the page builder and the binding that registers its controller. */
+/**
+ * What a route's chunk gives: the page builder, the binding that registers its controller and
+ * the views of the overlays its screen opens.
+ */
 export interface ScreenModule {
   page: () => ReactNode;
   binding?: Binding;
+  overlays?: OverlayDrawings;
 }
 
 export interface AppRoute {
@@ -61,13 +73,7 @@ export interface OverlayEntry extends BaseEntry {
 
 export type StackEntry = RouteEntry | OverlayEntry;
 
-export interface OverlayOptions {
-  barrierDismissible?: boolean;
-  bare?: boolean;
-  onEscape?: () => void;
-}
-
-/** A handle on one open dialog or sheet; `close` closes that overlay only. */
+/** A handle on one open overlay (dialog, sheet or page); `close` closes that overlay only. */
 export interface OverlayHandle<T> {
   readonly result: Promise<T | undefined>;
   readonly isOpen: boolean;
@@ -87,9 +93,15 @@ export interface PageOptions {
  * A pushed route is on the stack at once; its module loads (a chunk of its own), then its
  * binding runs and the controllers it registered are made, before its page first renders.
  */
-export class AppNavigator<R = RouteTypes> {
+export class AppNavigator<R = RouteTypes, O = OverlayTypes> {
   readonly stack: StackEntry[] = [];
   private routes = new Map<string, AppRoute>();
+  private readonly overlays = new Map<string, OverlayDeclaration>();
+  private readonly drawings = new Map<string, OverlayDrawing<string, AnyOverlays>>();
+  /** Overlay views at hand: given so, or fetched once. */
+  private readonly views = new Map<string, OverlayViewOf<string, AnyOverlays>>();
+  /** The views still to fetch, as components that suspend until they are here. */
+  private readonly lazyViews = new Map<string, AnyOverlayView>();
   private nextId = 1;
   private readonly loads = new Set<Promise<void>>();
   /** Routes that were covered by another route, so their uncovering calls `onShow`. */
@@ -98,15 +110,14 @@ export class AppNavigator<R = RouteTypes> {
   private readonly popGuards = new Map<number, () => boolean>();
 
   constructor() {
-    makeObservable<AppNavigator<R>, 'remove' | 'pushRoute' | 'loaded'>(this, {
+    makeObservable<AppNavigator<R, O>, 'remove' | 'pushRoute' | 'loaded'>(this, {
       stack: observableShallow,
       remove: action,
       pushRoute: action,
       loaded: action,
       back: action,
       until: action,
-      dialog: action,
-      bottomSheet: action,
+      open: action,
       retry: action,
     });
     reaction(
@@ -123,6 +134,26 @@ export class AppNavigator<R = RouteTypes> {
 
   setRoutes(routes: readonly AppRoute[]): void {
     this.routes = new Map(routes.map((route) => [route.path, route]));
+  }
+
+  /** Adds the kinds of an overlay table: how each is drawn (its views come by `provideOverlays`). */
+  setOverlays(table: OverlayTable): void {
+    for (const [kind, declaration] of Object.entries(table)) this.overlays.set(kind, declaration);
+  }
+
+  /** Adds the views of some overlay kinds (start-up gives the shared ones, a screen its own). */
+  provideOverlays(drawings: OverlayDrawings<O>): void {
+    for (const [kind, drawing] of Object.entries(drawings)) {
+      if (drawing === undefined) continue;
+      const given = drawing as OverlayDrawing<string, AnyOverlays>;
+      this.drawings.set(kind, given);
+      if ('view' in given) this.views.set(kind, given);
+    }
+  }
+
+  /** Fetches the views of the given kinds ahead of their first opening. */
+  preloadOverlays(...kinds: (keyof O & string)[]): Promise<unknown> {
+    return Promise.all(kinds.map((kind) => this.viewOf(kind)));
   }
 
   get current(): StackEntry | undefined {
@@ -204,7 +235,57 @@ export class AppNavigator<R = RouteTypes> {
     const path = options.name ?? `/${page.name || 'page'}`;
     Logger.write(`GOING TO ROUTE ${path}`);
     const route: AppRoute = { path, load: () => ({ page, binding: options.binding }) };
-    return this.pushRoute(route, undefined, 0) as Promise<T | undefined>;
+    return this.pushRoute(route, undefined, 0).result as Promise<T | undefined>;
+  }
+
+  /**
+   * Opens an overlay of the overlay table by its kind, with its arguments: a dialog or sheet
+   * over the top route, or a page on the stack. The view layer draws it; the handle gives its
+   * result.
+   */
+  open<K extends keyof O & string>(
+    kind: K,
+    ...args: PushArguments<K, O>
+  ): OverlayHandle<ResultOf<K, O>> {
+    const declaration = this.overlays.get(kind);
+    const drawing = this.drawings.get(kind);
+    if (declaration === undefined || drawing === undefined) {
+      Logger.write(`The overlay ${kind} has no view`, { isError: true });
+      return { result: Promise.resolve(undefined), isOpen: false, close: () => {} };
+    }
+    const given = args[0] as ArgumentsOf<K, O>;
+    let handle!: OverlayHandle<ResultOf<K, O>>;
+    const props = { args: given, close: (result?: ResultOf<K, O>) => handle.close(result) };
+    if (declaration.presentation === 'page') {
+      const path = declaration.name ?? `/${kind}`;
+      Logger.write(`GOING TO ROUTE ${path}`);
+      const toModule = ({ view, binding }: OverlayViewOf<string, AnyOverlays>): ScreenModule => ({
+        page: () => createElement(view, props),
+        binding: binding?.(given),
+      });
+      const route: AppRoute = {
+        path,
+        load: () => {
+          const view = this.viewOf(kind);
+          return view instanceof Promise ? view.then(toModule) : toModule(view);
+        },
+      };
+      const { entry, result } = this.pushRoute(route, undefined, 0);
+      handle = this.handle(entry.id, result as Promise<ResultOf<K, O> | undefined>);
+      return handle;
+    }
+    // Chosen once, so the overlay keeps its state when its fetched view arrives.
+    const view = this.views.get(kind)?.view ?? this.lazyViewOf(kind);
+    handle = this.pushOverlay<ResultOf<K, O>>(
+      declaration.presentation,
+      () => createElement(view, props),
+      {
+        barrierDismissible: declaration.barrierDismissible,
+        bare: declaration.bare,
+        onEscape: declaration.escape && (() => declaration.escape?.(given)),
+      },
+    );
+    return handle;
   }
 
   /** Closes the top overlay, else the top route; never removes the last route. */
@@ -250,17 +331,6 @@ export class AppNavigator<R = RouteTypes> {
     });
   }
 
-  dialog<T = unknown>(builder: () => ReactNode, options: OverlayOptions = {}): OverlayHandle<T> {
-    return this.pushOverlay<T>('dialog', builder, options);
-  }
-
-  bottomSheet<T = unknown>(
-    builder: () => ReactNode,
-    options: OverlayOptions = {},
-  ): OverlayHandle<T> {
-    return this.pushOverlay<T>('sheet', builder, options);
-  }
-
   /** Closes the given entry wherever it stands (a handle's close). */
   closeEntry(id: number, result?: unknown): boolean {
     const index = this.stack.findIndex((entry) => entry.id === id);
@@ -295,11 +365,15 @@ export class AppNavigator<R = RouteTypes> {
       Logger.write(`Route ${path} is not in the route table`, { isError: true });
       return Promise.resolve(undefined);
     }
-    return this.pushRoute(route, args, replace);
+    return this.pushRoute(route, args, replace).result;
   }
 
   /** Removes the top `replace` entries, then pushes the route and starts loading its module. */
-  private pushRoute(route: AppRoute, args: unknown, replace: number): Promise<unknown> {
+  private pushRoute(
+    route: AppRoute,
+    args: unknown,
+    replace: number,
+  ): { entry: RouteEntry; result: Promise<unknown> } {
     for (let i = 0; i < replace; i++) this.remove(this.stack.length - 1, undefined);
     let settle!: (value: unknown) => void;
     const result = new Promise<unknown>((resolve) => {
@@ -308,7 +382,33 @@ export class AppNavigator<R = RouteTypes> {
     const entry = new RouteEntry(this.nextId++, route.path, args, route, settle);
     this.stack.push(entry);
     this.load(entry);
-    return result;
+    return { entry, result };
+  }
+
+  /** The view of an overlay kind, or the fetch that brings it (kept once here). */
+  private viewOf(
+    kind: string,
+  ): OverlayViewOf<string, AnyOverlays> | Promise<OverlayViewOf<string, AnyOverlays>> {
+    const view = this.views.get(kind);
+    if (view !== undefined) return view;
+    const drawing = this.drawings.get(kind);
+    if (drawing === undefined || !('load' in drawing)) {
+      return Promise.reject(new Error(`The overlay ${kind} has no view`));
+    }
+    return drawing.load().then((loaded) => {
+      this.views.set(kind, loaded);
+      return loaded;
+    });
+  }
+
+  /** A component that suspends until the kind's view has been fetched, then draws it. */
+  private lazyViewOf(kind: string): AnyOverlayView {
+    let view = this.lazyViews.get(kind);
+    if (view === undefined) {
+      view = lazy(async () => ({ default: (await this.viewOf(kind)).view }));
+      this.lazyViews.set(kind, view);
+    }
+    return view;
   }
 
   private load(entry: RouteEntry): void {
@@ -343,6 +443,7 @@ export class AppNavigator<R = RouteTypes> {
     }
     const binding = module.binding;
     try {
+      if (module.overlays) this.provideOverlays(module.overlays as OverlayDrawings<O>);
       if (binding) registry.registerFor(entry.id, () => binding.dependencies());
       registry.createOwnedBy(entry.id);
     } catch (failure) {
@@ -359,31 +460,33 @@ export class AppNavigator<R = RouteTypes> {
   private pushOverlay<T>(
     kind: OverlayEntry['kind'],
     builder: () => ReactNode,
-    options: OverlayOptions,
+    options: Pick<OverlayDeclaration, 'barrierDismissible' | 'bare'> & { onEscape?: () => void },
   ): OverlayHandle<T> {
     const id = this.nextId++;
     let settle!: (value: unknown) => void;
-    let open = true;
     const result = new Promise<T | undefined>((resolve) => {
-      settle = (value) => {
-        open = false;
-        resolve(value as T | undefined);
-      };
+      settle = (value) => resolve(value as T | undefined);
     });
     this.stack.push({
       kind,
       id,
       builder,
-      barrierDismissible: options.barrierDismissible ?? true,
-      bare: options.bare ?? false,
+      barrierDismissible: options.barrierDismissible,
+      bare: options.bare,
       onEscape: options.onEscape,
       settle,
     });
     Logger.write(`OPEN ${kind.toUpperCase()} ${id}`);
+    return this.handle(id, result);
+  }
+
+  /** The handle of the stack entry `id`: open while the entry is on the stack. */
+  private handle<T>(id: number, result: Promise<T | undefined>): OverlayHandle<T> {
+    const stack = this.stack;
     return {
       result,
       get isOpen() {
-        return open;
+        return stack.some((entry) => entry.id === id);
       },
       close: (value?: T) => {
         this.closeEntry(id, value);
@@ -406,6 +509,10 @@ export class AppNavigator<R = RouteTypes> {
     return entry.kind === 'route' ? entry.path : `${entry.kind.toUpperCase()} ${entry.id}`;
   }
 }
+
+type AnyOverlays = Record<string, { arguments: unknown; result: unknown }>;
+// oxlint-disable-next-line no-explicit-any -- each kind's view takes its own props
+type AnyOverlayView = ComponentType<any>;
 
 /** The app's one navigator. */
 export const appNavigator = new AppNavigator();

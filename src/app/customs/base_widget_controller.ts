@@ -12,7 +12,7 @@ import { Routes } from '../routes/app_routes';
 import { tr } from '../utils/translations';
 import { ScanQrCode } from '../utils/scan_qr_code';
 import { paymentRequestFromJson } from '../utils/payment_request';
-import { openWebView, type CustomWebViewProps } from './custom_web_view';
+import { openWebView, type CustomWebViewProps } from './web_view_page';
 
 /** The bar's items, by index. */
 export const BarItem = { HOME: 0, VIDEOS: 1, STORES: 2, SHOP: 3, SCAN: 4, SETTINGS: 5 } as const;

@@ -8,7 +8,6 @@ import { CustomFadeAnimation } from './animation/custom_fade_animation';
 import { CustomBackBtn } from './custom_back_btn';
 import { CustomBtn, CustomBtnWithColor, CustomIconTextBtn } from './custom_btn';
 import { CustomHeader } from './custom_header';
-import { CustomImagePicker } from './custom_image_picker';
 import { LogoWithBgColor } from './logo_with_bg_color';
 
 beforeAll(() => preloadUi());
@@ -125,7 +124,7 @@ describe('CustomImagePicker', () => {
     const gallery = vi.fn<() => void>();
     appNavigator.to(() => <p>form</p>, { name: '/form' });
     render(<AppShell />);
-    act(() => CustomImagePicker.showImagePicker(camera, gallery));
+    act(() => void appNavigator.open('imageSource', { onCamera: camera, onGallery: gallery }));
     return { camera, gallery };
   };
 

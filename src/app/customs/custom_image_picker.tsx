@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ImageIcon from '@mui/icons-material/Image';
 import type { ReactNode } from 'react';
-import { appNavigator } from '../core/navigator';
+import type { OverlayProps } from '../core/overlay_types';
 
 function Choice({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
   return (
@@ -16,8 +16,12 @@ function Choice({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: (
   );
 }
 
-/** The sheet's content: gallery on the left, camera on the right. */
-export function ImageSourceSheet(props: { onCamera: () => void; onGallery: () => void }) {
+/**
+ * The sheet that asks where a photo comes from: gallery on the left, camera on the right. It
+ * only reports the choice through the actions and does not close itself; the caller picks the
+ * photo and closes it (go back).
+ */
+export function ImageSourceSheet({ args }: OverlayProps<'imageSource'>) {
   return (
     <Box
       sx={{
@@ -29,18 +33,8 @@ export function ImageSourceSheet(props: { onCamera: () => void; onGallery: () =>
         mb: 'env(safe-area-inset-bottom)',
       }}
     >
-      <Choice icon={<ImageIcon />} text="Gallery" onTap={props.onGallery} />
-      <Choice icon={<CameraAltIcon />} text="Camera" onTap={props.onCamera} />
+      <Choice icon={<ImageIcon />} text="Gallery" onTap={args.onGallery} />
+      <Choice icon={<CameraAltIcon />} text="Camera" onTap={args.onCamera} />
     </Box>
   );
 }
-
-/**
- * The sheet that asks where a photo comes from. It only reports the choice through the
- * actions and does not close itself; the caller picks the photo and closes it (go back).
- */
-export const CustomImagePicker = {
-  showImagePicker(onCamera: () => void, onGallery: () => void): void {
-    appNavigator.bottomSheet(() => <ImageSourceSheet onCamera={onCamera} onGallery={onGallery} />);
-  },
-};

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShell } from '../core/app_shell';
 import { appNavigator } from '../core/navigator';
-import {
-  openWebView,
-  WEB_PAGE_SANDBOX,
-  WALLET_INDICATOR_COLOR,
-  webPageAddress,
-  type CustomWebViewProps,
-} from './custom_web_view';
+import { WEB_PAGE_SANDBOX, WALLET_INDICATOR_COLOR, webPageAddress } from './custom_web_view';
+import { openWebView, type CustomWebViewProps } from './web_view_page';
+
+// The page's view is at hand, as start-up fetches it once the first screen is painted.
+beforeAll(() => appNavigator.preloadOverlays('webView'));
 
 // The test DOM does not load frames and reports each one it skips.
 beforeEach(() => {

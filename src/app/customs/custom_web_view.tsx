@@ -3,10 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { followFrameHistory } from '../core/history_guard';
 import { appNavigator } from '../core/navigator';
+import type { OverlayProps } from '../core/overlay_types';
 import { RouteContext } from '../core/use_controller';
 import { tr } from '../utils/translations';
 import { CustomBackBtn } from './custom_back_btn';
 import { COIN_YELLOW } from '../colors';
+import type { CustomWebViewProps } from './web_view_page';
 
 /** The accent bar's colour when the caller gives none: light green. */
 export const DEFAULT_INDICATOR_COLOR = '#A5D6A7';
@@ -37,14 +39,6 @@ export function webPageAddress(url: string): string | undefined {
 export function framedPageAddress(url: string, appOrigin: string): string | undefined {
   const address = webPageAddress(url);
   return address !== undefined && new URL(address).origin !== appOrigin ? address : undefined;
-}
-
-export interface CustomWebViewProps {
-  url: string;
-  title: ReactNode;
-  subtitle?: ReactNode;
-  /** The accent bar's colour; light green when absent. */
-  indicatorColor?: string;
 }
 
 /** One web page under the app's own header; the back button closes the whole page. */
@@ -124,7 +118,7 @@ function WebViewHeader({ title, subtitle }: { title: ReactNode; subtitle?: React
   );
 }
 
-/** Pushes the web page as a page of its own (not a named route). */
-export function openWebView(props: CustomWebViewProps): Promise<unknown> {
-  return appNavigator.to(() => <CustomWebView {...props} />, { name: '/CustomWebView' });
+/** The web page as the overlay table's page. */
+export function WebViewPage({ args }: OverlayProps<'webView'>) {
+  return <CustomWebView {...args} />;
 }

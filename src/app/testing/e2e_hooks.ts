@@ -16,6 +16,7 @@ import { FakeMessaging } from '../platform/messaging/fake';
 import { Messaging } from '../platform/messaging/types';
 import { FakeQrCodeScanner } from '../platform/qr_scanner/fake';
 import { QrCodeScanner } from '../platform/qr_scanner/types';
+import { openTestOverlay } from './test_routes';
 
 /**
  * Fakes a browser test asks for before the app starts, e.g. with
@@ -47,6 +48,8 @@ export interface AppTestHooks {
   scanner?: FakeQrCodeScanner;
   /** Scans one code with the platform's scanner, as every scan entry does; its JSON or null. */
   scanQrCode: () => Promise<unknown>;
+  /** Opens a test's dialog over the current screen, showing `text`. */
+  openTestDialog(text: string): void;
   /** Shows a page framed by the bottom bar, as the main screen of bar item `selectedItem`. */
   showBaseWidget: (options?: { selectedItem?: number; isHomeScreen?: boolean }) => Promise<void>;
   /** The signed-in wallet's "calculated" balance of a unit ("plmr", "crd", "zokt"), as text. */
@@ -97,6 +100,7 @@ export function installE2eHooks(): void {
       });
     },
     shownNotifications: () => (notifications ? [...notifications.shown] : []),
+    openTestDialog: (text) => void openTestOverlay('dialog', () => text),
     showBaseWidget: async (options = {}) => {
       const { BaseWidget } = await import('../customs/base_widget');
       void appNavigator.to(() => createElement(BaseWidget, options, createElement('main')), {

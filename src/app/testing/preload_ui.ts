@@ -1,7 +1,7 @@
-import { preloadFeedbackViews } from '../api/provider/api_handler';
 import { preloadShell } from '../core/app_shell';
+import { appNavigator } from '../core/navigator';
 
-/** Fetches the parts the app loads after first paint, so a component test need not wait. */
+/** Fetches the shell's parts and the feedback dialogs, so a component test need not wait. */
 export function preloadUi(): Promise<unknown> {
-  return Promise.all([preloadShell(), preloadFeedbackViews()]);
+  return Promise.all([preloadShell(), appNavigator.preloadOverlays('loading', 'noLocation')]);
 }

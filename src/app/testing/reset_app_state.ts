@@ -5,6 +5,7 @@ import { setErrorComponent } from '../core/error_boundary';
 import { feedback } from '../core/feedback';
 import { appNavigator } from '../core/navigator';
 import { registry } from '../core/registry';
+import { installOverlays } from '../routes/overlay_views';
 import { clearBusinessSession } from '../data/locale/business_values';
 import { DEVICE_ID, USER_DATA } from '../data/locale/session_manager';
 import { currentLat, currentLong, ISDOWNLOADED, ISFORCOIN } from '../data/locale/wallet_values';
@@ -23,6 +24,7 @@ export function resetAppState(): void {
   appNavigator.reset();
   registry.reset();
   appNavigator.setRoutes([]);
+  installOverlays();
   runInAction(() => {
     feedback.reset();
     translations.tables = { en: enUS };

@@ -11,7 +11,7 @@ import { FakeLocalNotifications } from '../platform/local_notifications/fake';
 import { LocalNotifications } from '../platform/local_notifications/types';
 import { FakeMessaging } from '../platform/messaging/fake';
 import { Messaging, type PushMessage } from '../platform/messaging/types';
-import { testRoute } from '../testing/test_routes';
+import { openTestOverlay, testRoute } from '../testing/test_routes';
 import { FcmHelper, NOTIFICATION_CHANNEL, setLegacyHomeController } from './fcm_helper';
 import { stackPaths } from '../testing/test_steps';
 
@@ -104,8 +104,8 @@ describe('FcmHelper messages', () => {
     ['a dialog open', true],
   ])('a payment message replaces the wallet by its receipt with %s', async (_, withDialog) => {
     if (withDialog) {
-      appNavigator.dialog(() => null);
-      appNavigator.bottomSheet(() => null);
+      openTestOverlay('dialog', () => null);
+      openTestOverlay('sheet', () => null);
     }
     messaging.deliver(message({ page_token: '3', txn_id: '42' }));
     expect(stackPaths()).toEqual([NEW_HOME, RECEIPT]);
@@ -185,7 +185,7 @@ describe('FcmHelper notification tap', () => {
     const home = registry.put(LegacyHome, new LegacyHome());
     setLegacyHomeController(LegacyHome);
     signIn();
-    appNavigator.dialog(() => null);
+    openTestOverlay('dialog', () => null);
     notifications.tap();
     expect(stackPaths()).toEqual([NEW_HOME, WALLET, HOME]);
     appNavigator.back();

@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
-import { deferred } from '../../core/deferred';
 import { feedback } from '../../core/feedback';
 import { appNavigator, type OverlayHandle } from '../../core/navigator';
 import { FONT_FAMILY } from '../../theme_values';
-
-// The dialogs' contents come with the first dialog, not with the first load.
-const Views = deferred(() => import('./api_handler_views'));
-
-/** Fetches the dialogs' contents ahead of the first dialog. */
-export function preloadFeedbackViews(): Promise<unknown> {
-  return Views.preload();
-}
 
 /** The theme's `h5` typography. */
 const HEADLINE_5 = {
@@ -30,10 +21,7 @@ export class ApiHandlerService {
    * it again, or after the user went back, does nothing.
    */
   loading(): OverlayHandle<void> {
-    return appNavigator.dialog<void>(() => <Views.Component kind="loading" />, {
-      barrierDismissible: false,
-      bare: true,
-    });
+    return appNavigator.open('loading');
   }
 
   /**
@@ -75,10 +63,7 @@ export class ApiHandlerService {
       dialog.close();
       onBack();
     };
-    const dialog = appNavigator.dialog<void>(
-      () => <Views.Component kind="noLocation" onConfirm={onConfirm} onBack={back} />,
-      { barrierDismissible: false, onEscape: back },
-    );
+    const dialog = appNavigator.open('noLocation', { onConfirm, onBack: back });
     return dialog;
   }
 }

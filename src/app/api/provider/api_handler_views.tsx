@@ -7,13 +7,15 @@ import {
   DialogContentText,
   DialogTitle,
 } from '@mui/material';
+import type { OverlayProps } from '../../core/overlay_types';
 import { Tr } from '../../utils/tr';
 
 const RING_SIZE = 30;
 /** MUI draws the ring's stroke on a 44-unit box; this gives a 1.5 px stroke at RING_SIZE. */
 const RING_THICKNESS = (1.5 * 44) / RING_SIZE;
 
-function LoadingBox() {
+/** The loading dialog's box: a ring on white. */
+export function LoadingBox() {
   return (
     <Box
       sx={{
@@ -32,7 +34,8 @@ function LoadingBox() {
   );
 }
 
-function NoLocation({ onConfirm, onBack }: { onConfirm: () => void; onBack: () => void }) {
+/** Asks for location access; "Ok" calls the caller's `onConfirm`, "Back" its way out. */
+export function NoLocation({ args }: OverlayProps<'noLocation'>) {
   return (
     <>
       <DialogTitle>
@@ -45,28 +48,17 @@ function NoLocation({ onConfirm, onBack }: { onConfirm: () => void; onBack: () =
       </DialogContent>
       <DialogActions>
         {/* The way out when no location can be had: the screen that asked is left. */}
-        <Button onClick={onBack} sx={{ height: 40 }}>
+        <Button onClick={args.onBack} sx={{ height: 40 }}>
           <Tr k="kBack" />
         </Button>
         <Button
           variant="contained"
-          onClick={onConfirm}
+          onClick={args.onConfirm}
           sx={{ width: 80, height: 40, color: '#fff' }}
         >
           Ok
         </Button>
       </DialogActions>
     </>
-  );
-}
-
-/** The contents of the feedback service's dialogs. */
-export default function ApiHandlerViews(
-  props: { kind: 'loading' } | { kind: 'noLocation'; onConfirm: () => void; onBack: () => void },
-) {
-  return props.kind === 'loading' ? (
-    <LoadingBox />
-  ) : (
-    <NoLocation onConfirm={props.onConfirm} onBack={props.onBack} />
   );
 }

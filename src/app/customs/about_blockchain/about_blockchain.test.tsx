@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppShell } from '../../core/app_shell';
 import { appNavigator } from '../../core/navigator';
 import { translations } from '../../utils/translations';
 import { itIT } from '../../utils/it_it';
-import { openAboutBlockchain } from './about_blockchain';
+
+// The page's view is at hand, as start-up fetches it once the first screen is painted.
+beforeAll(() => appNavigator.preloadOverlays('aboutBlockchain'));
 
 function show() {
   appNavigator.to(() => <p>settings</p>, { name: '/settings' });
   render(<AppShell />);
-  act(() => void openAboutBlockchain());
+  act(() => void appNavigator.open('aboutBlockchain'));
 }
 
 describe('AboutBlockchain', () => {

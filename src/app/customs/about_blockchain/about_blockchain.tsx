@@ -88,8 +88,3 @@ export const AboutBlockchain = observer(function AboutBlockchain() {
     </Box>
   );
 });
-
-/** Pushes the page as a page of its own (not a named route). */
-export function openAboutBlockchain(): Promise<unknown> {
-  return appNavigator.to(() => <AboutBlockchain />, { name: '/AboutBlockchain' });
-}

@@ -2,6 +2,7 @@ import { registry } from '../../core/registry';
 import type { JsonValue } from '../../data/json/json';
 import { categoryIdsOf } from '../../data/models/category_ids';
 import { UrlLauncher } from '../../platform/url_launcher/types';
+import { openWebView } from '../web_view_page';
 
 /** What a contact tile may launch: a phone call, a map, an in-app web page, or nothing. */
 export type TileAction =
@@ -67,7 +68,6 @@ export async function launchTile(action: TileAction, webTitle: string): Promise<
       await registry.find(UrlLauncher).openMap(action.latitude, action.longitude, action.label);
       return;
     case 'web': {
-      const { openWebView } = await import('../custom_web_view');
       void openWebView({ url: action.url, title: webTitle });
       return;
     }

@@ -3,14 +3,11 @@ import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type PointerEvent } from 'react';
 import { appNavigator } from '../../core/navigator';
+import type { OverlayViewOf } from '../../core/overlay_types';
 import { useController } from '../../core/use_controller';
 import { CustomBtn } from '../custom_btn';
 import { registry } from '../../core/registry';
-import {
-  CustomVideoPlayerController,
-  NO_VIDEO,
-  type VideoPlayerArguments,
-} from './custom_video_player_controller';
+import { CustomVideoPlayerController, NO_VIDEO } from './custom_video_player_controller';
 import { COIN_YELLOW } from '../../colors';
 
 const BUFFERED = 'rgba(50, 50, 200, 0.2)';
@@ -137,13 +134,11 @@ export const CustomVideoPlayer = observer(function CustomVideoPlayer() {
   );
 });
 
-/** Pushes the player page for one video, with a controller of its own. */
-export function openVideoPlayer(args: VideoPlayerArguments): Promise<unknown> {
-  return appNavigator.to(() => <CustomVideoPlayer />, {
-    name: '/CustomVideoPlayer',
-    binding: {
-      dependencies: () =>
-        registry.lazyPut(CustomVideoPlayerController, () => new CustomVideoPlayerController(args)),
-    },
-  });
-}
+/** The player page of the overlay table, with a controller of its own for the one video. */
+export const videoPlayerPage: OverlayViewOf<'videoPlayer'> = {
+  view: CustomVideoPlayer,
+  binding: (args) => ({
+    dependencies: () =>
+      registry.lazyPut(CustomVideoPlayerController, () => new CustomVideoPlayerController(args)),
+  }),
+};

@@ -6,7 +6,6 @@ import type { FakeVideoPlayer } from '../../platform/video_player/fake';
 import { AppPages } from '../../routes/app_pages';
 import { Routes } from '../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../testing/sandbox_client';
-import { openVideoPlayer } from './custom_video_player';
 import {
   CustomVideoPlayerController,
   printDuration,
@@ -26,7 +25,7 @@ const VIDEO: VideoPlayerArguments = {
 async function open(args = VIDEO): Promise<[CustomVideoPlayerController, FakeVideoPlayer]> {
   appNavigator.setRoutes(AppPages.routes);
   void appNavigator.offAllNamed(Routes.INFO);
-  void openVideoPlayer(args);
+  void appNavigator.open('videoPlayer', args);
   await appNavigator.settled();
   const controller = registry.find(CustomVideoPlayerController);
   await replies(20);
@@ -123,7 +122,7 @@ describe('the reward player', { timeout: 20_000 }, () => {
   ])('says so when the video %s, and claims nothing after', async (_, prepared, failure) => {
     appNavigator.setRoutes(AppPages.routes);
     void appNavigator.offAllNamed(Routes.INFO);
-    void openVideoPlayer(VIDEO);
+    void appNavigator.open('videoPlayer', VIDEO);
     await appNavigator.settled();
     await replies(20);
     const player = registry.find(CustomVideoPlayerController);

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { ScreenModule } from '../../core/navigator';
 import { ProfileBinding } from './bindings/profile_binding';
+import { profileOverlays } from './profile_overlays';
 import { BasicProfileView } from './views/basic_profile_view';
 
 /**
@@ -10,5 +11,6 @@ import { BasicProfileView } from './views/basic_profile_view';
 const basicProfileModule: ScreenModule = {
   page: () => createElement(BasicProfileView),
   binding: new ProfileBinding(),
+  overlays: profileOverlays,
 };
 export default basicProfileModule;

@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { ApiHandler } from '../../../api/provider/api_handler';
 import { ApiProvider } from '../../../api/provider/api_provider';
 import { feedback } from '../../../core/feedback';
@@ -7,7 +6,6 @@ import type { Lifecycle } from '../../../core/lifecycle';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { TextController } from '../../../core/text_controller';
-import { CustomImagePicker } from '../../../customs/custom_image_picker';
 import { TextForm } from '../../../customs/texFields/text_form';
 import type { Validator } from '../../../customs/texFields/validators';
 import { STORE_ADDED_LIST } from '../../../data/locale/business_values';
@@ -16,15 +14,12 @@ import { categoryIdsOf } from '../../../data/models/category_ids';
 import type { CatData } from '../../../data/models/get_category_response';
 import type { StoreData } from '../../../data/models/store_added_response';
 import { ImagePicker, type PickedImage } from '../../../platform/image_picker/types';
+import { CASHIER_INVITATION } from '../../../routes/app_overlays';
 import { Routes } from '../../../routes/app_routes';
 import { searchAddress } from '../../../customs/business_form/address_search';
 import { replyMessage } from '../../../customs/business_form/reply_message';
-import { CategorySheet } from '../views/category_sheet';
 
 export const CHOOSE_CATEGORY = 'Please choose at least one category.';
-
-/** The name of the pushed invitation page. */
-const INVITATION = '/business-cashier-invitation';
 
 /** The payback a store grants its customers, sent as "80" or "40". */
 export enum PAYBACK {
@@ -175,7 +170,10 @@ export class BusinessStoreFieldController implements Lifecycle {
   }
 
   pickProfileImage(): void {
-    CustomImagePicker.showImagePicker(this.imgFromCamera, this.imgFromGallery);
+    appNavigator.open('imageSource', {
+      onCamera: this.imgFromCamera,
+      onGallery: this.imgFromGallery,
+    });
   }
 
   async imgFromCamera(): Promise<void> {
@@ -209,7 +207,7 @@ export class BusinessStoreFieldController implements Lifecycle {
   showCategorySheet(): void {
     // Categories that did not load are asked for again, so the sheet has something to tick.
     if (this.categories.length === 0) void this.getCategory();
-    appNavigator.bottomSheet(() => createElement(CategorySheet));
+    appNavigator.open('categorySheet');
   }
 
   /**
@@ -281,19 +279,13 @@ export class BusinessStoreFieldController implements Lifecycle {
   }
 
   openCashierInvitation(): void {
-    void import('../views/business_cashier_view').then(({ BusinessCashierView }) =>
-      appNavigator.to(
-        () =>
-          createElement(BusinessCashierView, {
-            nameCtr: this.cashierFirstNameCtr,
-            lastCtr: this.cashierLastNameCtr,
-            emailCtr: this.cashierEmailCtr,
-            passCtr: this.cashierPinCtr,
-            onPress: this.onCasierAddPressed,
-          }),
-        { name: INVITATION },
-      ),
-    );
+    appNavigator.open('cashierInvitation', {
+      nameCtr: this.cashierFirstNameCtr,
+      lastCtr: this.cashierLastNameCtr,
+      emailCtr: this.cashierEmailCtr,
+      passCtr: this.cashierPinCtr,
+      onPress: this.onCasierAddPressed,
+    });
   }
 
   async onCasierAddPressed(): Promise<void> {
@@ -315,7 +307,10 @@ export class BusinessStoreFieldController implements Lifecycle {
       feedback.toast(replyMessage(reply));
       return;
     }
-    if (appNavigator.current?.kind === 'route' && appNavigator.current.path === INVITATION) {
+    if (
+      appNavigator.current?.kind === 'route' &&
+      appNavigator.current.path === CASHIER_INVITATION
+    ) {
       appNavigator.back();
     }
     if (reply.body.message !== undefined) feedback.toast(reply.body.message);

@@ -1,12 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import type { FunctionComponent } from 'react';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { Routes } from '../../../routes/app_routes';
 import { AllStoreController } from '../../allStore/controllers/all_store_controller';
-import { AllStoreView } from '../../allStore/views/all_store_view';
 import { legacyScanEntry } from '../../home/controllers/home_controller';
-import { HomeView } from '../../home/views/home_view';
 
 /** The index of the store-list page. */
 export const STORE_PAGE = 2;
@@ -14,7 +11,6 @@ export const STORE_PAGE = 2;
 /** The dashboard: one of four pages under a bar of its own, and a scan entry. */
 export class DashboardController {
   pageIndex = 0;
-  readonly pages: readonly FunctionComponent[] = [HomeView, HomeView, AllStoreView, HomeView];
   /** The last scanned code's texts and the store check's amount live here. */
   readonly scanEntry = legacyScanEntry();
   /** The dashboard's route, which owns the controllers its pages register. */
@@ -23,7 +19,7 @@ export class DashboardController {
   constructor() {
     makeAutoObservable<this, 'routeId'>(
       this,
-      { pages: false, scanEntry: false, routeId: false },
+      { scanEntry: false, routeId: false },
       { autoBind: true },
     );
   }

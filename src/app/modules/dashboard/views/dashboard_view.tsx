@@ -1,11 +1,16 @@
 import { Box, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
+import { createElement, type FunctionComponent } from 'react';
 import { useController } from '../../../core/use_controller';
 import { asset } from '../../../utils/assets';
 import { tr, type TextKey } from '../../../utils/translations';
+import { AllStoreView } from '../../allStore/views/all_store_view';
+import { HomeView } from '../../home/views/home_view';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { ZOOMED } from '../../../customs/zoom';
+
+/** The view of each page index. */
+const PAGES: readonly FunctionComponent[] = [HomeView, HomeView, AllStoreView, HomeView];
 
 interface BarButton {
   icon: string;
@@ -30,7 +35,7 @@ export const DashboardView = observer(function DashboardView() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {createElement(c.pages[c.pageIndex]!, { key: c.pageIndex })}
+        {createElement(PAGES[c.pageIndex]!, { key: c.pageIndex })}
       </Box>
       <Box
         component="nav"

@@ -4,7 +4,7 @@ import { config } from '../../../config';
 import type { Lifecycle } from '../../../core/lifecycle';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { openWebView } from '../../../customs/custom_web_view';
+import { openWebView } from '../../../customs/web_view_page';
 import { BarItem, BaseWidgetController } from '../../../customs/base_widget_controller';
 import { DEVICE_ID, USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED, ISFORCOIN, NavigatingFrom } from '../../../data/locale/wallet_values';

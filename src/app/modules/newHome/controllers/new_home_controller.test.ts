@@ -7,7 +7,7 @@ import { feedback } from '../../../core/feedback';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { BarItem, BaseWidgetController } from '../../../customs/base_widget_controller';
-import type { CustomWebViewProps } from '../../../customs/custom_web_view';
+import type { CustomWebViewProps } from '../../../customs/web_view_page';
 import { USER_DATA } from '../../../data/locale/session_manager';
 import { PORTRAIT_ONLY } from '../../../platform/screen_orientation/types';
 import { ISDOWNLOADED, NavigatingFrom } from '../../../data/locale/wallet_values';

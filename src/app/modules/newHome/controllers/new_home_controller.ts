@@ -10,7 +10,7 @@ import { registry } from '../../../core/registry';
 import { StatusHolder } from '../../../core/status_holder';
 import { ApiHandler } from '../../../api/provider/api_handler';
 import { BaseWidgetController, setHomeController } from '../../../customs/base_widget_controller';
-import { openWebView, type CustomWebViewProps } from '../../../customs/custom_web_view';
+import { openWebView, type CustomWebViewProps } from '../../../customs/web_view_page';
 import { DEVICE_ID, USER_DATA } from '../../../data/locale/session_manager';
 import { ISDOWNLOADED, NavigatingFrom } from '../../../data/locale/wallet_values';
 import type { DashboardIcons, DashboardIconsData } from '../../../data/models/dashboard_icons_data';

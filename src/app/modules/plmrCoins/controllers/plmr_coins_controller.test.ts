@@ -5,7 +5,7 @@ import { preloadShell } from '../../../core/app_shell';
 import { feedback } from '../../../core/feedback';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { openWebView, type CustomWebViewProps } from '../../../customs/custom_web_view';
+import { openWebView, type CustomWebViewProps } from '../../../customs/web_view_page';
 import { ISFORCOIN, NavigatingFrom } from '../../../data/locale/wallet_values';
 import type { WalletArguments } from '../../../routes/app_routes';
 import { AppPages } from '../../../routes/app_pages';
@@ -17,8 +17,8 @@ import { replies, stackPaths } from '../../../testing/test_steps';
 import { badBalanceReplies } from '../../../testing/bad_replies';
 import { openScreen } from '../../../testing/screens';
 
-vi.mock('../../../customs/custom_web_view', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../customs/custom_web_view')>()),
+vi.mock('../../../customs/web_view_page', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../customs/web_view_page')>()),
   openWebView: vi.fn<typeof openWebView>(),
 }));
 

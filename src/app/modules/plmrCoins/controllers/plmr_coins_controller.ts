@@ -7,7 +7,7 @@ import type { Lifecycle } from '../../../core/lifecycle';
 import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { StatusHolder } from '../../../core/status_holder';
-import { openWebView, type CustomWebViewProps } from '../../../customs/custom_web_view';
+import { openWebView, type CustomWebViewProps } from '../../../customs/web_view_page';
 import { DEVICE_ID, USER_DATA } from '../../../data/locale/session_manager';
 import { ISFORCOIN, NavigatingFrom } from '../../../data/locale/wallet_values';
 import { ShareSheet } from '../../../platform/share/types';

@@ -11,7 +11,8 @@ import { GetMailVerified } from '../../../data/models/get_email_verified';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
-import { EMAIL_VERIFICATION, ProfileController, REQUIRED_FIELD } from './profile_controller';
+import { ProfileController, REQUIRED_FIELD } from './profile_controller';
+import { EMAIL_VERIFICATION } from '../../../routes/app_overlays';
 import { openScreen } from '../../../testing/screens';
 
 let client: SandboxClient;
@@ -43,9 +44,9 @@ function standInUser(uuid: string): User {
 function pressOk(): string {
   const top = appNavigator.current as OverlayEntry;
   expect(top.kind).toBe('dialog');
-  const dialog = top.builder() as ReactElement<{ message: string; onOk: () => void }>;
-  dialog.props.onOk();
-  return dialog.props.message;
+  const dialog = top.builder() as ReactElement<{ args: { message: string; onOk: () => void } }>;
+  dialog.props.args.onOk();
+  return dialog.props.args.message;
 }
 
 function lastMessage(): string | undefined {

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { ApiHandler } from '../../../api/provider/api_handler';
 import { ApiProvider } from '../../../api/provider/api_provider';
 import type { ApiResponse } from '../../../api/provider/api_response';
@@ -13,16 +12,13 @@ import type { Addresses } from '../../../data/models/get_shopify_details';
 import { LogInSuccess, LogInSuccessData } from '../../../data/models/log_in_success';
 import type { UpdateProfileData } from '../../../data/models/update_profile_response';
 import { Geocoding } from '../../../platform/geocoding/types';
+import { EMAIL_VERIFICATION } from '../../../routes/app_overlays';
 import { Routes } from '../../../routes/app_routes';
 import { copyToClipboard, shareText } from '../../../utils/clipboard';
 import { DynamicLink } from '../../../utils/dynamic_link';
 import { searchPlace } from '../../../utils/place_search';
-import { ProfileBinding } from '../bindings/profile_binding';
-import { AlertDialog } from '../views/alert_dialog';
 
 export const REQUIRED_FIELD = 'Enter required fields';
-/** The e-mail verification page's name on the stack; it is not in the route table. */
-export const EMAIL_VERIFICATION = '/EmailVerificationView';
 
 /** A field given no value keeps its text. */
 function fill(field: TextController, value: string | null | undefined): void {
@@ -241,26 +237,20 @@ export class ProfileController implements Lifecycle {
     const onOk = () => {
       if (isVerified === 0n) {
         dialog.close();
-        if (appNavigator.currentPath !== EMAIL_VERIFICATION) void this.openEmailVerification();
+        if (appNavigator.currentPath !== EMAIL_VERIFICATION) this.openEmailVerification();
       } else if (isVerified === 1n) {
         this.returnToProfile();
       }
     };
-    const dialog = appNavigator.dialog<void>(() => createElement(AlertDialog, { message, onOk }), {
-      barrierDismissible: false,
-    });
+    const dialog = appNavigator.open('emailAlert', { message, onOk });
     return dialog;
   }
 
   /** Replaces the current route by the verification page, which keeps or makes its controller. */
-  async openEmailVerification(): Promise<void> {
-    const { EmailVerificationView } = await import('../views/email_verification_view');
+  openEmailVerification(): void {
     runInAction(() => {
       appNavigator.back();
-      void appNavigator.to(() => createElement(EmailVerificationView), {
-        name: EMAIL_VERIFICATION,
-        binding: new ProfileBinding(),
-      });
+      appNavigator.open('emailVerification');
     });
   }
 

@@ -5,9 +5,10 @@ import {
   DialogContentText,
   DialogTitle,
 } from '@mui/material';
+import type { OverlayProps } from '../../../core/overlay_types';
 
 /** The "Alert" dialog of the e-mail verification check; what "Ok" does is the caller's. */
-export function AlertDialog({ message, onOk }: { message: string; onOk: () => void }) {
+export function AlertDialog({ args: { message, onOk } }: OverlayProps<'emailAlert'>) {
   return (
     <>
       <DialogTitle>Alert</DialogTitle>

@@ -11,7 +11,7 @@ import type { TextController } from '../../../core/text_controller';
 import { useController } from '../../../core/use_controller';
 import { CustomBackBtn } from '../../../customs/custom_back_btn';
 import { CustomBtn } from '../../../customs/custom_btn';
-import { openWebView } from '../../../customs/custom_web_view';
+import { openWebView } from '../../../customs/web_view_page';
 import { CardField } from '../../../customs/texFields/card_field';
 import { TextForm, TextFormScope } from '../../../customs/texFields/text_form';
 import { capitalizeWords, displayName } from '../../../utils/capitalize_words';

@@ -12,7 +12,8 @@ import { PdfLibWriter } from '../../../platform/pdf/pdf_lib_writer';
 import { PdfWriter } from '../../../platform/pdf/types';
 import { readPdf } from '../../../testing/backup_pdf_reader';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
-import { BACKUP_FILE_NAME, CONFIRM_SAVE_KEY, SaveKeyController } from './save_key_controller';
+import { BACKUP_FILE_NAME, SaveKeyController } from './save_key_controller';
+import { CONFIRM_SAVE_KEY } from '../../../routes/app_overlays';
 import { expectRoute, openScreen } from '../../../testing/screens';
 
 let client: SandboxClient;

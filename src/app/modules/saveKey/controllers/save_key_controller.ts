@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { ApiProvider } from '../../../api/provider/api_provider';
 import { feedback } from '../../../core/feedback';
 import type { Lifecycle } from '../../../core/lifecycle';
@@ -16,8 +15,6 @@ import { tr } from '../../../utils/translations';
 import { backupPage } from '../pdf/backup_pdf';
 
 export const BACKUP_FILE_NAME = 'PelomirSecureKey.pdf';
-/** The confirmation page's name on the stack; it is not in the route table. */
-export const CONFIRM_SAVE_KEY = '/ConfirmSaveKey';
 export const WARNING_IMAGE = 'assets/pngs/exclamation.png';
 
 /** Fetches an asset of the app as bytes. */
@@ -104,7 +101,7 @@ export class SaveKeyController implements Lifecycle {
       feedback.toast(tr('kBackupNotShared'));
       return false;
     }
-    await this.showConfirmation();
+    this.showConfirmation();
     void this.apiProvider.updateIsDownloaded().then((reply) => {
       if (!reply.isOk()) return;
       feedback.toast(reply.body.message ?? '');
@@ -128,12 +125,9 @@ export class SaveKeyController implements Lifecycle {
   }
 
   /** Replaces the backup screen by the confirmation page, which keeps this controller. */
-  private async showConfirmation(): Promise<void> {
-    const { ConfirmSaveKey } = await import('../views/confirm_save_key');
+  private showConfirmation(): void {
     const backupScreen = appNavigator.currentRoute;
-    void appNavigator.to(() => createElement(ConfirmSaveKey, { controller: this }), {
-      name: CONFIRM_SAVE_KEY,
-    });
+    appNavigator.open('confirmSaveKey', { onConfirm: this.gotoWallet });
     if (backupScreen?.path === Routes.SAVE_KEY) appNavigator.closeEntry(backupScreen.id);
   }
 }

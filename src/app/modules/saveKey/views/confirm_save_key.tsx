@@ -1,12 +1,12 @@
 import InfoIcon from '@mui/icons-material/Info';
 import { Box, Button, Typography } from '@mui/material';
-import type { SaveKeyController } from '../controllers/save_key_controller';
+import type { OverlayProps } from '../../../core/overlay_types';
 import { TEXT_RED } from '../../../colors';
 
 const title = { fontSize: 20, fontWeight: 500, textAlign: 'center' } as const;
 
 /** Asks the user to confirm the copy; the backup screen's controller decides where to go. */
-export function ConfirmSaveKey({ controller }: { controller: SaveKeyController }) {
+export function ConfirmSaveKey({ args }: OverlayProps<'confirmSaveKey'>) {
   return (
     <Box
       component="main"
@@ -32,7 +32,7 @@ export function ConfirmSaveKey({ controller }: { controller: SaveKeyController }
       </Typography>
       <Box sx={{ height: 50, flexShrink: 0 }} />
       <Button
-        onClick={controller.gotoWallet}
+        onClick={args.onConfirm}
         sx={{
           bgcolor: '#000000',
           color: '#ffffff',

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement } from 'react';
 import { config } from '../../../config';
 import type { Lifecycle } from '../../../core/lifecycle';
 import { appNavigator } from '../../../core/navigator';
@@ -87,9 +86,7 @@ export class SettingsController implements Lifecycle {
   }
 
   showLanguageMenu(): void {
-    void import('../views/language_sheet').then(({ LanguageSheet }) =>
-      appNavigator.bottomSheet(() => createElement(LanguageSheet, { controller: this })),
-    );
+    appNavigator.open('languageSheet');
   }
 
   /** The sheet's choice: marks it, closes the sheet, switches the texts and stores the code. */

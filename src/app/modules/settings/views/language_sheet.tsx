@@ -1,13 +1,11 @@
 import { Box, FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { LanguageSupport, SettingsController } from '../controllers/settings_controller';
+import { registry } from '../../../core/registry';
+import { SettingsController, type LanguageSupport } from '../controllers/settings_controller';
 
 /** Nine radio tiles; the marked one follows the controller's language. */
-export const LanguageSheet = observer(function LanguageSheet({
-  controller,
-}: {
-  controller: SettingsController;
-}) {
+export const LanguageSheet = observer(function LanguageSheet() {
+  const controller = registry.find(SettingsController);
   return (
     <Box sx={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'auto', py: 1 }}>
       <RadioGroup

@@ -14,10 +14,9 @@ import { observer } from 'mobx-react-lite';
 import { config } from '../../../config';
 import { appNavigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
-import { openAboutBlockchain } from '../../../customs/about_blockchain/about_blockchain';
 import { BaseWidget } from '../../../customs/base_widget';
 import { BarItem } from '../../../customs/base_widget_controller';
-import { openWebView } from '../../../customs/custom_web_view';
+import { openWebView } from '../../../customs/web_view_page';
 import { Routes } from '../../../routes/app_routes';
 import { asset } from '../../../utils/assets';
 import { displayName } from '../../../utils/capitalize_words';
@@ -51,7 +50,7 @@ const MENU_ITEMS: readonly MenuItem[] = [
   {
     icon: 'assets/svgs/icon_blockchain.svg',
     label: 'kAboutBlockchain',
-    onTap: () => void openAboutBlockchain(),
+    onTap: () => void appNavigator.open('aboutBlockchain'),
   },
   { icon: 'assets/svgs/icon_contact.svg', label: 'kContact', onTap: (c) => void c.launchURL() },
   { icon: 'assets/svgs/icon_logout.svg', label: 'kLogout', onTap: (c) => void c.logoutUser() },

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../../../../sandbox/seed';
 import { AppShell } from '../../../core/app_shell';
 import { appNavigator } from '../../../core/navigator';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/app_routes';
 import { startSandboxClient, type SandboxClient } from '../../../testing/sandbox_client';
+
+// The page's view is at hand, as start-up fetches it once the first screen is painted.
+beforeAll(() => appNavigator.preloadOverlays('webView'));
 
 let client: SandboxClient;
 

@@ -6,7 +6,7 @@ import { usePopScope, useController } from '../../../core/use_controller';
 import { BaseWidget } from '../../../customs/base_widget';
 import { BarItem } from '../../../customs/base_widget_controller';
 import { CustomBackBtn } from '../../../customs/custom_back_btn';
-import { openVideoPlayer } from '../../../customs/video_player/custom_video_player';
+import { appNavigator } from '../../../core/navigator';
 import type { VideoData } from '../../../data/models/get_video_data';
 import { tr } from '../../../utils/translations';
 import {
@@ -38,7 +38,7 @@ const VideoItem = memo(function VideoItem({ video }: { video: VideoData }) {
       >
         <ButtonBase
           aria-label={`Play ${video.name ?? ''}`}
-          onClick={() => void openVideoPlayer(playerArgumentsOf(video))}
+          onClick={() => void appNavigator.open('videoPlayer', playerArgumentsOf(video))}
           sx={{ position: 'absolute', inset: 0, '&&:focus-visible': { outlineOffset: -3 } }}
         />
         <IconButton
