@@ -230,12 +230,15 @@ export class AppNavigator<R = RouteTypes, O = OverlayTypes> {
     return this.pushNamed(path, args[0], this.stack.length) as Promise<ResultOf<P, R> | undefined>;
   }
 
-  /** Pushes a page that is not in the route table, with its own binding. */
-  to<T = unknown>(page: () => ReactNode, options: PageOptions = {}): Promise<T | undefined> {
+  /**
+   * Pushes a page that is in neither table, with its own binding (tests and test hooks); a page
+   * that a controller opens is an overlay kind (`open`).
+   */
+  to(page: () => ReactNode, options: PageOptions = {}): Promise<unknown> {
     const path = options.name ?? `/${page.name || 'page'}`;
     Logger.write(`GOING TO ROUTE ${path}`);
     const route: AppRoute = { path, load: () => ({ page, binding: options.binding }) };
-    return this.pushRoute(route, undefined, 0).result as Promise<T | undefined>;
+    return this.pushRoute(route, undefined, 0).result;
   }
 
   /**

@@ -2,6 +2,7 @@ import { overlay } from '../core/overlay_types';
 import type { TextController } from '../core/text_controller';
 import type { VideoPlayerArguments } from '../customs/video_player/custom_video_player_controller';
 import type { CustomWebViewProps } from '../customs/web_view_page';
+import type { PlaceSearchOptions } from '../platform/place_search/types';
 
 /** The names of the overlay pages on the stack (they are not in the route table). */
 export const EMAIL_VERIFICATION = '/EmailVerificationView';
@@ -40,6 +41,13 @@ export const overlayTable = {
   webView: overlay.page('/CustomWebView').takes<CustomWebViewProps>(),
   aboutBlockchain: overlay.page('/AboutBlockchain'),
   videoPlayer: overlay.page('/CustomVideoPlayer').takes<VideoPlayerArguments>(),
+  /** The browser's place search; closes with the chosen description. */
+  placeSearch: overlay
+    .page('/place-search')
+    .takes<{ baseUrl: string; options: PlaceSearchOptions }>()
+    .returns<string>(),
+  /** The browser's camera page; closes with the scanned text. */
+  qrScanner: overlay.page('/qr-scanner').returns<string>(),
   /** The settings' language list; the settings controller follows the choice. */
   languageSheet: overlay.sheet(),
   /** The store form's category check list. */

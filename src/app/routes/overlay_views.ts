@@ -3,9 +3,9 @@ import type { OverlayDrawings, OverlayKind } from '../core/overlay_types';
 import { overlayTable } from './app_overlays';
 
 /**
- * The views of the overlays that several screens open, each fetched at its first opening (or
- * by `preloadSharedOverlays` once the first screen is painted), never with the first load.
- * A screen's own overlays come with its module.
+ * The views of the overlays that several screens (or a platform facility) open, each fetched
+ * at its first opening or by `preloadSharedOverlays` once the first screen is painted, never
+ * with the first load. A screen's own overlays come with its module.
  */
 const sharedOverlays = {
   loading: {
@@ -31,7 +31,27 @@ const sharedOverlays = {
     load: () =>
       import('../customs/video_player/custom_video_player').then((m) => m.videoPlayerPage),
   },
+  placeSearch: {
+    load: () =>
+      import('../platform/place_search/place_search_page').then((m) => ({
+        view: m.PlaceSearchPage,
+      })),
+  },
+  qrScanner: {
+    load: () =>
+      import('../platform/qr_scanner/web_scanner_page').then((m) => ({ view: m.ScannerPage })),
+  },
 } satisfies OverlayDrawings;
+
+/** The shared views that screens' own chunks held before: at hand once the app is painted. */
+const PRELOADED: readonly OverlayKind[] = [
+  'loading',
+  'noLocation',
+  'imageSource',
+  'webView',
+  'aboutBlockchain',
+  'videoPlayer',
+];
 
 /** Gives the navigator the overlay table and the shared overlays' views. */
 export function installOverlays(): void {
@@ -39,7 +59,10 @@ export function installOverlays(): void {
   appNavigator.provideOverlays(sharedOverlays);
 }
 
-/** Fetches the shared overlays' views ahead of their first opening. */
+/**
+ * Fetches the common shared views ahead of their first opening; the browser's place search and
+ * camera page are fetched when they are first asked for.
+ */
 export function preloadSharedOverlays(): Promise<unknown> {
-  return appNavigator.preloadOverlays(...(Object.keys(sharedOverlays) as OverlayKind[]));
+  return appNavigator.preloadOverlays(...PRELOADED);
 }

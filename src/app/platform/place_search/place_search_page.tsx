@@ -10,6 +10,7 @@ import {
 } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../core/navigator';
+import type { OverlayProps } from '../../core/overlay_types';
 import type { PlaceSearchOptions } from './types';
 
 interface Prediction {
@@ -41,7 +42,8 @@ export async function fetchPredictions(
   }
 }
 
-function PlaceSearchPage({ baseUrl, options }: { baseUrl: string; options: PlaceSearchOptions }) {
+/** The full-screen search; a tap on a suggestion closes it with the suggestion's description. */
+export function PlaceSearchPage({ args: { baseUrl, options } }: OverlayProps<'placeSearch'>) {
   const [text, setText] = useState(options.startText);
   const [predictions, setPredictions] = useState<Prediction[]>([]);
 
@@ -88,14 +90,4 @@ function PlaceSearchPage({ baseUrl, options }: { baseUrl: string; options: Place
       </Typography>
     </Box>
   );
-}
-
-/** Pushes the full-screen search; resolves with the chosen description, or undefined. */
-export function openPlaceSearchPage(
-  baseUrl: string,
-  options: PlaceSearchOptions,
-): Promise<string | undefined> {
-  return appNavigator.to<string>(() => <PlaceSearchPage baseUrl={baseUrl} options={options} />, {
-    name: '/place-search',
-  });
 }

@@ -1,3 +1,4 @@
+import { appNavigator } from '../../core/navigator';
 import { PlaceSearch, type PlaceSearchOptions } from './types';
 
 /** The places autocomplete web service behind a full-screen page, loaded when first opened. */
@@ -6,8 +7,9 @@ export class WebPlaceSearch extends PlaceSearch {
     super();
   }
 
+  /** Pushes the full-screen search once its page is here; the chosen description, or none. */
   async search(options: PlaceSearchOptions): Promise<string | undefined> {
-    const { openPlaceSearchPage } = await import('./place_search_page');
-    return openPlaceSearchPage(this.baseUrl, options);
+    await appNavigator.preloadOverlays('placeSearch');
+    return appNavigator.open('placeSearch', { baseUrl: this.baseUrl, options }).result;
   }
 }

@@ -1,9 +1,5 @@
-import { createElement } from 'react';
 import { appNavigator } from '../../core/navigator';
 import { QrCodeScanner } from './types';
-
-/** The name the camera page answers to on the route stack. */
-export const SCANNER_PAGE_NAME = '/qr-scanner';
 
 /**
  * The browser's scanner: a full-screen camera page of our own over the route stack; the page
@@ -16,10 +12,8 @@ export class WebQrCodeScanner extends QrCodeScanner {
     if (this.scanning) return undefined;
     this.scanning = true;
     try {
-      const { ScannerPage } = await import('./web_scanner_page');
-      const text = await appNavigator.to<string>(() => createElement(ScannerPage), {
-        name: SCANNER_PAGE_NAME,
-      });
+      await appNavigator.preloadOverlays('qrScanner');
+      const text = await appNavigator.open('qrScanner').result;
       return typeof text === 'string' ? text : undefined;
     } catch (error) {
       console.log(`QR scan ended without a code: ${String(error)}`);

@@ -37,7 +37,8 @@ describe('SplashView', () => {
     client.unreachable = true;
     render(<AppShell />);
     act(() => void appNavigator.offAllNamed(Routes.SPLASH));
-    const retry = await screen.findByRole('button', { name: 'Retry' });
+    // The retry comes in a chunk of its own with the component library, fetched on first use.
+    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 5000 });
     expect(screen.getByRole('alert')).toHaveTextContent('Can not reach the server');
     client.unreachable = false;
     fireEvent.click(retry);
