@@ -1,4 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+// The component library loads before a file's tests, so a test's time limit is for the test.
+import '@mui/material';
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetAppState } from '../app/testing/reset_app_state';

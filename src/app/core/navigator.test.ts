@@ -7,7 +7,10 @@ import {
   type AnyRoutes,
 } from '../testing/test_routes';
 import type { Lifecycle } from './lifecycle';
+import type { ReactElement } from 'react';
+import { Logger } from '../data/logger/logger';
 import { AppNavigator, type ScreenModule } from './navigator';
+import { overlay, type OverlayProps } from './overlay_types';
 import { registry, type Binding } from './registry';
 
 let events: string[] = [];
@@ -164,6 +167,42 @@ describe('dialogs and sheets', () => {
     expect(paths()).toEqual(['/a', '/c', 'dialog']);
     expect(nav.arguments).toBe('txn-1');
     expect(nav.currentPath).toBe('/c');
+  });
+
+  it('opens a page kind under its name with its binding, once its view is fetched', async () => {
+    nav.setOverlays({ picker: overlay.page('/picker') });
+    nav.provideOverlays({
+      picker: {
+        load: () =>
+          Promise.resolve({
+            view: () => null,
+            binding: (args: unknown) => bind(CController, `picker ${String(args)}`),
+          }),
+      },
+    });
+    const picker = nav.open('picker', 'x');
+    expect(nav.currentPath).toBe('/picker');
+    await nav.settled();
+    expect(registry.find(CController).path).toBe('picker x');
+    const page = nav.currentRoute!.page!() as ReactElement<OverlayProps<'picker', AnyOverlays>>;
+    expect(page.props.args).toBe('x');
+    page.props.close('chosen');
+    await expect(picker.result).resolves.toBe('chosen');
+    expect(picker.isOpen).toBe(false);
+    expect(registry.isRegistered(CController)).toBe(false);
+    expect(paths()).toEqual(['/a']);
+  });
+
+  it('opens nothing for a kind without a view, and says so', async () => {
+    nav.setOverlays({ bare: overlay.dialog() });
+    const errors = vi.spyOn(Logger, 'write');
+    for (const kind of ['bare', 'nowhere']) {
+      const handle = nav.open(kind);
+      expect(handle.isOpen).toBe(false);
+      await expect(handle.result).resolves.toBeUndefined();
+    }
+    expect(paths()).toEqual(['/a']);
+    expect(errors).toHaveBeenCalledWith('The overlay nowhere has no view', { isError: true });
   });
 });
 

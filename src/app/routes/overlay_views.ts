@@ -7,7 +7,7 @@ import { overlayTable } from './app_overlays';
  * at its first opening or by `preloadSharedOverlays` once the first screen is painted, never
  * with the first load. A screen's own overlays come with its module.
  */
-const sharedOverlays = {
+export const sharedOverlays = {
   loading: {
     load: () => import('../api/provider/api_handler_views').then((m) => ({ view: m.LoadingBox })),
   },
@@ -43,7 +43,7 @@ const sharedOverlays = {
   },
 } satisfies OverlayDrawings;
 
-/** The shared views that screens' own chunks held before: at hand once the app is painted. */
+/** The shared views screens open most, at hand once the first screen is painted. */
 const PRELOADED: readonly OverlayKind[] = [
   'loading',
   'noLocation',

@@ -37,8 +37,7 @@ describe('SplashView', () => {
     client.unreachable = true;
     render(<AppShell />);
     act(() => void appNavigator.offAllNamed(Routes.SPLASH));
-    // The retry comes in a chunk of its own with the component library, fetched on first use.
-    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.getByRole('alert')).toHaveTextContent('Can not reach the server');
     client.unreachable = false;
     fireEvent.click(retry);
