@@ -1,5 +1,6 @@
 import { newObject, type JsonObject, type JsonValue } from './json_value';
-import { MAX_DEPTH, PlainText } from './plain';
+import { PlainText } from './plain';
+import { MAX_DEPTH } from './plain_scan';
 
 /** The text is not JSON. `position` is the index of the character where reading stopped. */
 export class JsonSyntaxError extends SyntaxError {

@@ -1,7 +1,7 @@
 // For tests: runs a group of tests once on each way a text can be read, so that the paths can
 // never disagree.
 import { afterAll, beforeAll, describe } from 'vitest';
-import { plainReading } from './plain';
+import { plainReading } from './plain_scan';
 
 const PATHS: [string, Partial<typeof plainReading>][] = [
   ['through JSON.parse', {}],
