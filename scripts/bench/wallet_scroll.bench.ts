@@ -76,6 +76,30 @@ async function heapAfterCollection(page: Page): Promise<number> {
   return usedSize / 1e6;
 }
 
+/** Signs in by taps and opens the credits wallet, once its history holds the seeded rows. */
+async function openWallet(page: Page): Promise<void> {
+  const app = new WalletPage(page);
+  // Taps, as on a phone: after a mouse event the browser keeps the pointer's place and hit-tests
+  // under it on every frame of a scroll, which a touch leaves no trace of.
+  await app.signInAs(DEMO.deviceId, DEMO.pin, 'tap');
+  await page.getByRole('button', { name: 'PLMR Credits' }).first().tap();
+  await app.expectRoute('/p-l-m-rcoins');
+  // The seeded rows come on top of the account's own history.
+  await page.waitForFunction(
+    ({ list, rows }) => Number(document.querySelector(list)?.getAttribute('data-count')) >= rows,
+    { list: LIST, rows: ROWS },
+    { timeout: 60_000 },
+  );
+}
+
+/** A page whose one scroller, `view` px high, holds nothing but `height` px of blank. */
+async function blankScroller(page: Page, { view, height }: { view: number; height: number }) {
+  await page.setContent(
+    `<body style="margin:0"><div id="scroller" style="height:${view}px;overflow-y:auto">` +
+      `<div style="height:${height}px"></div></div></body>`,
+  );
+}
+
 /**
  * Scrolls the credits wallet's history of 10,000 rows from top to bottom at 4x CPU slowdown, and
  * in the same browser a blank scroller of the same height the same way, as its control, and
@@ -90,18 +114,7 @@ test('wallet history scroll', async ({ browser, page, request }, testInfo) => {
   });
   if (!seeded.ok()) throw new Error(`Seeding failed: ${seeded.status()} ${await seeded.text()}`);
 
-  const app = new WalletPage(page);
-  // Taps, as on a phone: after a mouse event the browser keeps the pointer's place and hit-tests
-  // under it on every frame of a scroll, which a touch leaves no trace of.
-  await app.signInAs(DEMO.deviceId, DEMO.pin, 'tap');
-  await page.getByRole('button', { name: 'PLMR Credits' }).first().tap();
-  await app.expectRoute('/p-l-m-rcoins');
-  // The seeded rows come on top of the account's own history.
-  await page.waitForFunction(
-    ({ list, rows }) => Number(document.querySelector(list)?.getAttribute('data-count')) >= rows,
-    { list: LIST, rows: ROWS },
-    { timeout: 60_000 },
-  );
+  await openWallet(page);
   const size = await page.evaluate((list) => {
     let scroller = document.querySelector(list)!.parentElement!;
     while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
@@ -110,15 +123,10 @@ test('wallet history scroll', async ({ browser, page, request }, testInfo) => {
 
   // The control: a blank scroller as tall as the wallet's, in its own page of the same browser.
   const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
-  const controlContext = await browser.newContext({
-    ...phone,
-    viewport: { width: 390, height: 844 },
-  });
+  const phoneContext = { ...phone, viewport: { width: 390, height: 844 } };
+  const controlContext = await browser.newContext(phoneContext);
   const control = await controlContext.newPage();
-  await control.setContent(
-    `<body style="margin:0"><div id="scroller" style="height:${size.view}px;overflow-y:auto">` +
-      `<div style="height:${size.height}px"></div></div></body>`,
-  );
+  await blankScroller(control, size);
 
   const runs: Run[] = [];
   const noise: Run[] = [];
@@ -142,9 +150,16 @@ test('wallet history scroll', async ({ browser, page, request }, testInfo) => {
         `${run.app.majorCollections} major collections; control ${run.control.late} late`,
     );
   }
+  // The heap of each page opened anew, in a context of its own: the pages that ran the scrolls
+  // also hold what the benchmark's scripts left, which the control shows as well (about 0.5 MB
+  // after five runs), and a page opened where they ran shares their engine's caches.
+  await Promise.all([page.close(), controlContext.close()]);
+  const fresh = await browser.newContext(phoneContext);
+  const [wallet, blank] = await Promise.all([fresh.newPage(), fresh.newPage()]);
+  await Promise.all([openWallet(wallet), blankScroller(blank, size)]);
   const heap = {
-    app: await heapAfterCollection(page),
-    control: await heapAfterCollection(control),
+    app: await heapAfterCollection(wallet),
+    control: await heapAfterCollection(blank),
   };
   const median = medianRun(runs);
   await writeFile(testInfo.outputPath('runs.json'), JSON.stringify({ runs, noise, heap }, null, 2));
@@ -155,7 +170,7 @@ test('wallet history scroll', async ({ browser, page, request }, testInfo) => {
         `${size.height} px. The median of ${runs.length} runs (${noise.length} more were noise ` +
         'and repeated):',
       ...table(median),
-      `heap after a full collection (MB)${heap.app.toFixed(1).padStart(7)}${heap.control.toFixed(1).padStart(9)}`,
+      `heap, opened anew, collected (MB)${heap.app.toFixed(1).padStart(7)}${heap.control.toFixed(1).padStart(9)}`,
       ...goals(median).map(({ goal, met }) => `${met ? 'met    ' : 'not met'}  ${goal}`),
       `${heap.app <= 8 ? 'met    ' : 'not met'}  heap of the wallet with ${ROWS} rows at most 8 MB`,
     ].join('\n'),
