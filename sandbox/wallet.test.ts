@@ -21,7 +21,7 @@ import {
   signIn,
   type Harness,
 } from './test_support.ts';
-import { historyRow } from './views.ts';
+import { historyRow } from './views/wallet.ts';
 
 async function balances(
   h: Harness,

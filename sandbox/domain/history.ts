@@ -1,6 +1,6 @@
 import { envelope } from '../reply.ts';
 import type { LedgerEntry, Unit, User } from '../state.ts';
-import { historyRow } from '../views.ts';
+import { historyRow } from '../views/wallet.ts';
 
 /** One account's entries of one unit, oldest first, and the last reply written from them. */
 interface Book {

@@ -12,7 +12,7 @@ import { checkEmail, readForm, readJsonObject, readQuery, Refusal } from '../htt
 import { ok } from '../reply.ts';
 import { hashPin, randomToken, sha256 } from '../secrets.ts';
 import type { User } from '../state.ts';
-import { profileData, shopCustomerData, userData } from '../views.ts';
+import { profileData, shopCustomerData, userData } from '../views/accounts.ts';
 
 /** Device statuses of "checkingDevice", as the splash routes them. */
 export const DEVICE_NEW = 1n;

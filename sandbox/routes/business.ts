@@ -15,7 +15,8 @@ import { ok } from '../reply.ts';
 import { defaultVoucherLimit } from '../seed.ts';
 import { fourDigitCode, hashPin, randomHex, verifyPin } from '../secrets.ts';
 import type { Company, Store, User } from '../state.ts';
-import { cashierData, categoryData, companyData, companyStoreData } from '../views.ts';
+import { cashierData, companyData, companyStoreData } from '../views/business.ts';
+import { categoryData } from '../views/stores.ts';
 
 const MINUTE = 60 * 1000;
 const CODE_MINUTES = 10;

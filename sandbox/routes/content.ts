@@ -4,7 +4,8 @@ import { mint } from '../domain/wallet.ts';
 import { readForm, readQuery, Refusal } from '../http.ts';
 import { toDouble } from '../money.ts';
 import { ok } from '../reply.ts';
-import { timeText, videoData } from '../views.ts';
+import { videoData } from '../views/content.ts';
+import { timeText } from '../views/wire.ts';
 
 export const VIDEOS_PER_PAGE = 10;
 

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { Sandbox } from '../context.ts';
 import { randomToken } from '../secrets.ts';
-import { PLACES, type Place } from './places_data.ts';
+import { PLACES, type Place } from '../places_data.ts';
 
 // Stand-ins of the outside services the app calls, each shaped like the real service's reply:
 // Google Places autocomplete and details, Google Geocoding, Firebase Dynamic Links.

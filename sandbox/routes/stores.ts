@@ -3,7 +3,7 @@ import type { Sandbox } from '../context.ts';
 import { coordinate, idOf, readQuery, Refusal } from '../http.ts';
 import { ok } from '../reply.ts';
 import type { Store } from '../state.ts';
-import { categoryData, storeDetails, storeListItem } from '../views.ts';
+import { categoryData, storeDetails, storeListItem } from '../views/stores.ts';
 
 /** The category id that stands for every category. */
 const ALL = '-1';

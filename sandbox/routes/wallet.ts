@@ -9,7 +9,7 @@ import { idOf, readForm, readJsonObject, Refusal, type Fields } from '../http.ts
 import { parseAmount, toDouble } from '../money.ts';
 import { ok, okWritten } from '../reply.ts';
 import type { OpenAmount, User } from '../state.ts';
-import { balanceEntries, receiptData, transactionResult } from '../views.ts';
+import { balanceEntries, receiptData, transactionResult } from '../views/wallet.ts';
 
 const TRANSFER_TYPE = '257';
 const PERSON = '1';
