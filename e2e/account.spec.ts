@@ -4,6 +4,7 @@ import { AccountPage } from './pages/account_page';
 import { PinPage } from './pages/pin_page';
 import { expect, test } from './support/fixtures';
 import { Routes } from '../src/app/routes/app_routes';
+import { routeLayer } from './pages/app_page';
 
 const ITALIAN_LANGUAGE_ENTRY = 'Cambia lingua';
 const DEMO_SECURE_CODE = 'b7f3c1a9d2e84f6a0c5b9e1d7a3f2c8e4b6d0a9f1e3c5b7d9a2f4e6c8b0d1a3f';
@@ -62,7 +63,7 @@ test('the language is changed from the settings', async ({ page }) => {
   await page.screenshot({ path: 'test-results/settings-italian.png' });
   // The choice is kept: a new run starts in Italian with Italian marked.
   await page.reload();
-  await page.locator(`[data-route="${Routes.SIGN_IN_PIN}"]`).waitFor();
+  await routeLayer(page, Routes.SIGN_IN_PIN).waitFor();
   await page.evaluate(async (settings) => {
     const hooks = window.__appTestHooks!;
     await hooks.signIn('1234');
@@ -79,7 +80,7 @@ test('after log-out no request carries the old token and back does not return', 
   const account = new AccountPage(page);
   await account.openSettings();
   await account.menuEntry('Logout').click();
-  const signIn = page.locator(`[data-route="${Routes.SIGN_IN_PIN}"]`);
+  const signIn = routeLayer(page, Routes.SIGN_IN_PIN);
   await expect(signIn).toBeVisible();
   await expect(account.settings()).toHaveCount(0);
 

@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { StoresPage } from './pages/stores_page';
 import { Routes } from '../src/app/routes/app_routes';
+import { routeLayer } from './pages/app_page';
 
 test('stores are listed nearest first with their distances; a category and a store open', async ({
   page,
@@ -18,7 +19,7 @@ test('stores are listed nearest first with their distances; a category and a sto
   await page.screenshot({ path: 'test-results/store-list.png' });
 
   await page.getByRole('button', { name: 'Filter' }).click();
-  await expect(page.locator(`[data-route="${Routes.STORE_HOME}"]`)).toBeVisible();
+  await expect(routeLayer(page, Routes.STORE_HOME)).toBeVisible();
   const category = page.locator(`[data-route="${Routes.STORE_HOME}"] .MuiCard-root`).last();
   await category.waitFor();
   await page.screenshot({ path: 'test-results/store-picker.png' });

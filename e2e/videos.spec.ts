@@ -1,6 +1,7 @@
 import { coinBalance, VideosPage } from './pages/videos_page';
 import { expect, test } from './support/fixtures';
 import { Routes } from '../src/app/routes/app_routes';
+import { routeLayer } from './pages/app_page';
 
 test('a searched video played to its end pays its reward once', async ({ page, request }) => {
   const videos = new VideosPage(page);
@@ -13,7 +14,7 @@ test('a searched video played to its end pays its reward once', async ({ page, r
   await expect(videos.items()).toHaveCount(20);
 
   await page.getByRole('button', { name: 'Filter' }).click();
-  await expect(page.locator(`[data-route="${Routes.VIDEO_FILTER}"]`)).toBeVisible();
+  await expect(routeLayer(page, Routes.VIDEO_FILTER)).toBeVisible();
   await page.screenshot({ path: 'test-results/video-filter.png' });
   await page.getByRole('button', { name: 'Choose category' }).click();
   await page.getByRole('textbox', { name: 'search' }).fill('welcome');

@@ -1,4 +1,4 @@
-import { AppPage } from './app_page';
+import { AppPage, routeLayer } from './app_page';
 import { Routes } from '../../src/app/routes/app_routes';
 
 /** The settings screen and the pages it opens, reached after a demo sign-in. */
@@ -9,7 +9,7 @@ export class AccountPage extends AppPage {
   }
 
   settings() {
-    return this.page.locator(`[data-route="${Routes.SETTINGS}"]`);
+    return routeLayer(this.page, Routes.SETTINGS);
   }
 
   menuEntry(name: string | RegExp) {
@@ -17,7 +17,7 @@ export class AccountPage extends AppPage {
   }
 
   backupScreen() {
-    return this.page.locator(`[data-route="${Routes.SAVE_KEY}"]`);
+    return routeLayer(this.page, Routes.SAVE_KEY);
   }
 
   confirmation() {

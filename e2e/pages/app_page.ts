@@ -1,5 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { Routes, type RoutePath } from '../../src/app/routes/app_routes';
+
+/** The layer of the route `path` of the route table, shown or covered. */
+export function routeLayer(page: Page, path: RoutePath): Locator {
+  return routeLayer(page, path);
+}
 
 /** The app as a whole: opening it and reading which route is on top. */
 export class AppPage {
@@ -22,13 +27,13 @@ export class AppPage {
   async openSignedIn(path: RoutePath, { reload = false } = {}): Promise<void> {
     if (reload) await this.page.reload();
     else await this.open({ deviceId: 'demo-device-0001' });
-    await this.page.locator(`[data-route="${Routes.SIGN_IN_PIN}"]`).waitFor();
+    await routeLayer(this.page, Routes.SIGN_IN_PIN).waitFor();
     await this.page.evaluate(async (route) => {
       const hooks = window.__appTestHooks!;
       if (!(await hooks.signIn('1234'))) throw new Error('the demo sign-in failed');
       void hooks.appNavigator.toNamed(route as typeof Routes.SETTINGS);
     }, path);
-    await this.page.locator(`[data-route="${path}"]`).waitFor();
+    await routeLayer(this.page, path).waitFor();
   }
 
   /** The route layer the user sees. */

@@ -1,4 +1,4 @@
-import { AppPage } from './app_page';
+import { AppPage, routeLayer } from './app_page';
 import { Routes } from '../../src/app/routes/app_routes';
 
 /** The profile screen and the forms over it, reached after a demo sign-in. */
@@ -11,7 +11,7 @@ export class ProfilePage extends AppPage {
   }
 
   profile() {
-    return this.page.locator(`[data-route="${Routes.PROFILE_VIEW}"]`);
+    return routeLayer(this.page, Routes.PROFILE_VIEW);
   }
 
   field(label: string) {
@@ -19,6 +19,6 @@ export class ProfilePage extends AppPage {
   }
 
   basicProfile() {
-    return this.page.locator(`[data-route="${Routes.BASIC_PROFILE_VIEW}"]`);
+    return routeLayer(this.page, Routes.BASIC_PROFILE_VIEW);
   }
 }

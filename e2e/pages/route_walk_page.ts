@@ -10,7 +10,7 @@ import {
   type SendCreditsPinArguments,
   type StoreDetailArguments,
 } from '../../src/app/routes/app_routes';
-import { AppPage } from './app_page';
+import { AppPage, routeLayer } from './app_page';
 
 /** What a route needs to show its screen as a user reaches it: its arguments. */
 const ARGUMENTS: Partial<Record<string, unknown>> = {
@@ -69,7 +69,7 @@ export class RouteWalkPage extends AppPage {
     await expect(this.visibleRoute()).toHaveAttribute('data-route', Routes.SPLASH);
     await check(Routes.SPLASH);
     release();
-    await this.page.locator(`[data-route="${Routes.SIGN_IN_PIN}"]`).waitFor();
+    await routeLayer(this.page, Routes.SIGN_IN_PIN).waitFor();
     await this.page.evaluate(async (pin) => {
       if (!(await window.__appTestHooks!.signIn(pin))) throw new Error('the demo sign-in failed');
     }, DEMO.pin);

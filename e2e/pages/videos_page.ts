@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AppPage } from './app_page';
+import { AppPage, routeLayer } from './app_page';
 import { Routes } from '../../src/app/routes/app_routes';
 
 export const DEMO_DEVICE = 'demo-device-0001';
@@ -9,7 +9,7 @@ const DEMO_PIN = '1234';
 export class VideosPage extends AppPage {
   async openList(): Promise<void> {
     await this.open({ deviceId: DEMO_DEVICE });
-    await this.page.locator(`[data-route="${Routes.SIGN_IN_PIN}"]`).waitFor();
+    await routeLayer(this.page, Routes.SIGN_IN_PIN).waitFor();
     await this.page.evaluate(
       async ({ pin, route }) => {
         const hooks = window.__appTestHooks!;
