@@ -3,7 +3,7 @@ import { Routes, type RoutePath } from '../../src/app/routes/app_routes';
 
 /** The layer of the route `path` of the route table, shown or covered. */
 export function routeLayer(page: Page, path: RoutePath): Locator {
-  return routeLayer(page, path);
+  return page.locator(`[data-route="${path}"]`);
 }
 
 /** The app as a whole: opening it and reading which route is on top. */
