@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
-import { config } from '../../config';
 import { registry } from '../../core/registry';
 import type { TextController } from '../../core/text_controller';
 import { Geocoding } from '../../platform/geocoding/types';
-import { PlaceSearch } from '../../platform/place_search/types';
+import { searchPlace } from '../../utils/place_search';
 
 /** The address fields a place search fills. */
 export interface AddressFields {
@@ -21,14 +20,7 @@ export interface AddressFields {
  * changes nothing; a failed look-up changes only the address field.
  */
 export async function searchAddress(fields: AddressFields): Promise<void> {
-  const choice = await registry.find(PlaceSearch).search({
-    hint: 'Search',
-    language: 'en',
-    components: [],
-    startText: '',
-    debounceMs: 300,
-    key: config.placesApiKey,
-  });
+  const choice = await searchPlace();
   if (choice === undefined) return;
   fields.addressCtr.setText(choice);
   let found;
