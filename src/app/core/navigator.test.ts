@@ -9,7 +9,8 @@ import {
 import type { Lifecycle } from './lifecycle';
 import type { ReactElement } from 'react';
 import { Logger } from '../data/logger/logger';
-import { AppNavigator, type ScreenModule } from './navigator';
+import { AppNavigator } from './navigator';
+import type { ScreenModule } from './stack_entries';
 import { overlay, type OverlayProps } from './overlay_types';
 import { registry, type Binding } from './registry';
 

@@ -1,90 +1,24 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  reaction,
-  runInAction,
-} from 'mobx';
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { action, makeObservable, observableShallow, reaction, runInAction } from 'mobx';
+import { createElement, type ReactNode } from 'react';
 import { Logger } from '../data/logger/logger';
 import type {
   OverlayDeclaration,
-  OverlayDrawing,
   OverlayDrawings,
   OverlayTable,
   OverlayTypes,
-  OverlayViewOf,
 } from './overlay_types';
+import { OverlayViews, type AnyOverlayViewOf } from './overlay_views';
 import type { ArgumentsOf, PushArguments, ResultOf, RouteTypes } from './route_types';
-import { registry, type Binding } from './registry';
-
-/**
- * What a route's chunk gives: the page builder, the binding that registers its controller and
- * the views of the overlays its screen opens.
- */
-export interface ScreenModule {
-  page: () => ReactNode;
-  binding?: Binding;
-  overlays?: OverlayDrawings;
-}
-
-export interface AppRoute {
-  path: string;
-  /** The screen's module: at hand for the splash, an `import()` for every other screen. */
-  load: () => ScreenModule | Promise<ScreenModule>;
-}
-
-/** `failed`: the chunk could not be fetched; `broken`: its binding or an init hook threw. */
-export type LoadState = 'loading' | 'ready' | 'failed' | 'broken';
-
-interface BaseEntry {
-  readonly id: number;
-  settle(result: unknown): void;
-}
-
-/** A route on the stack; its page is there once its module has loaded. */
-export class RouteEntry implements BaseEntry {
-  readonly kind = 'route';
-  loadState: LoadState = 'loading';
-  page: (() => ReactNode) | undefined = undefined;
-
-  constructor(
-    readonly id: number,
-    readonly path: string,
-    readonly args: unknown,
-    readonly route: AppRoute,
-    readonly settle: (result: unknown) => void,
-  ) {
-    makeObservable(this, { loadState: observable, page: observableRef });
-  }
-}
-
-export interface OverlayEntry extends BaseEntry {
-  readonly kind: 'dialog' | 'sheet';
-  readonly builder: () => ReactNode;
-  readonly barrierDismissible: boolean;
-  /** A dialog drawn without its own surface (e.g. the loading ring's box is the content). */
-  readonly bare: boolean;
-  /** What Escape does in an overlay a tap outside does not close: its way out, if it has one. */
-  readonly onEscape?: () => void;
-}
-
-export type StackEntry = RouteEntry | OverlayEntry;
-
-/** A handle on one open overlay (dialog, sheet or page); `close` closes that overlay only. */
-export interface OverlayHandle<T> {
-  readonly result: Promise<T | undefined>;
-  readonly isOpen: boolean;
-  close(result?: T): void;
-}
-
-export interface PageOptions {
-  binding?: Binding;
-  /** The name the page answers to in `until`; defaults to "/" + the page's name. */
-  name?: string;
-}
+import { registry } from './registry';
+import {
+  RouteEntry,
+  type AppRoute,
+  type OverlayEntry,
+  type OverlayHandle,
+  type PageOptions,
+  type ScreenModule,
+  type StackEntry,
+} from './stack_entries';
 
 /**
  * The one route stack: named routes, pages pushed directly, and the dialogs and sheets drawn
@@ -96,12 +30,7 @@ export interface PageOptions {
 export class AppNavigator<R = RouteTypes, O = OverlayTypes> {
   readonly stack: StackEntry[] = [];
   private routes = new Map<string, AppRoute>();
-  private readonly overlays = new Map<string, OverlayDeclaration>();
-  private readonly drawings = new Map<string, OverlayDrawing<string, AnyOverlays>>();
-  /** Overlay views at hand: given so, or fetched once. */
-  private readonly views = new Map<string, OverlayViewOf<string, AnyOverlays>>();
-  /** The views still to fetch, as components that suspend until they are here. */
-  private readonly lazyViews = new Map<string, AnyOverlayView>();
+  private readonly overlays = new OverlayViews();
   private nextId = 1;
   private readonly loads = new Set<Promise<void>>();
   /** Routes that were covered by another route, so their uncovering calls `onShow`. */
@@ -138,22 +67,17 @@ export class AppNavigator<R = RouteTypes, O = OverlayTypes> {
 
   /** Adds the kinds of an overlay table: how each is drawn (its views come by `provideOverlays`). */
   setOverlays(table: OverlayTable): void {
-    for (const [kind, declaration] of Object.entries(table)) this.overlays.set(kind, declaration);
+    this.overlays.declare(table);
   }
 
   /** Adds the views of some overlay kinds (start-up gives the shared ones, a screen its own). */
   provideOverlays(drawings: OverlayDrawings<O>): void {
-    for (const [kind, drawing] of Object.entries(drawings)) {
-      if (drawing === undefined) continue;
-      const given = drawing as OverlayDrawing<string, AnyOverlays>;
-      this.drawings.set(kind, given);
-      if ('view' in given) this.views.set(kind, given);
-    }
+    this.overlays.provide(drawings);
   }
 
   /** Fetches the views of the given kinds ahead of their first opening. */
   preloadOverlays(...kinds: (keyof O & string)[]): Promise<unknown> {
-    return Promise.all(kinds.map((kind) => this.viewOf(kind)));
+    return Promise.all(kinds.map((kind) => this.overlays.viewOf(kind)));
   }
 
   get current(): StackEntry | undefined {
@@ -250,9 +174,8 @@ export class AppNavigator<R = RouteTypes, O = OverlayTypes> {
     kind: K,
     ...args: PushArguments<K, O>
   ): OverlayHandle<ResultOf<K, O>> {
-    const declaration = this.overlays.get(kind);
-    const drawing = this.drawings.get(kind);
-    if (declaration === undefined || drawing === undefined) {
+    const declaration = this.overlays.declarationOf(kind);
+    if (declaration === undefined) {
       Logger.write(`The overlay ${kind} has no view`, { isError: true });
       return { result: Promise.resolve(undefined), isOpen: false, close: () => {} };
     }
@@ -262,14 +185,14 @@ export class AppNavigator<R = RouteTypes, O = OverlayTypes> {
     if (declaration.presentation === 'page') {
       const path = declaration.name ?? `/${kind}`;
       Logger.write(`GOING TO ROUTE ${path}`);
-      const toModule = ({ view, binding }: OverlayViewOf<string, AnyOverlays>): ScreenModule => ({
+      const toModule = ({ view, binding }: AnyOverlayViewOf): ScreenModule => ({
         page: () => createElement(view, props),
         binding: binding?.(given),
       });
       const route: AppRoute = {
         path,
         load: () => {
-          const view = this.viewOf(kind);
+          const view = this.overlays.viewOf(kind);
           return view instanceof Promise ? view.then(toModule) : toModule(view);
         },
       };
@@ -277,8 +200,7 @@ export class AppNavigator<R = RouteTypes, O = OverlayTypes> {
       handle = this.handle(entry.id, result as Promise<ResultOf<K, O> | undefined>);
       return handle;
     }
-    // Chosen once, so the overlay keeps its state when its fetched view arrives.
-    const view = this.views.get(kind)?.view ?? this.lazyViewOf(kind);
+    const view = this.overlays.componentOf(kind);
     handle = this.pushOverlay<ResultOf<K, O>>(
       declaration.presentation,
       () => createElement(view, props),
@@ -388,32 +310,6 @@ export class AppNavigator<R = RouteTypes, O = OverlayTypes> {
     return { entry, result };
   }
 
-  /** The view of an overlay kind, or the fetch that brings it (kept once here). */
-  private viewOf(
-    kind: string,
-  ): OverlayViewOf<string, AnyOverlays> | Promise<OverlayViewOf<string, AnyOverlays>> {
-    const view = this.views.get(kind);
-    if (view !== undefined) return view;
-    const drawing = this.drawings.get(kind);
-    if (drawing === undefined || !('load' in drawing)) {
-      return Promise.reject(new Error(`The overlay ${kind} has no view`));
-    }
-    return drawing.load().then((loaded) => {
-      this.views.set(kind, loaded);
-      return loaded;
-    });
-  }
-
-  /** A component that suspends until the kind's view has been fetched, then draws it. */
-  private lazyViewOf(kind: string): AnyOverlayView {
-    let view = this.lazyViews.get(kind);
-    if (view === undefined) {
-      view = lazy(async () => ({ default: (await this.viewOf(kind)).view }));
-      this.lazyViews.set(kind, view);
-    }
-    return view;
-  }
-
   private load(entry: RouteEntry): void {
     let module: ScreenModule | Promise<ScreenModule>;
     try {
@@ -512,10 +408,6 @@ export class AppNavigator<R = RouteTypes, O = OverlayTypes> {
     return entry.kind === 'route' ? entry.path : `${entry.kind.toUpperCase()} ${entry.id}`;
   }
 }
-
-type AnyOverlays = Record<string, { arguments: unknown; result: unknown }>;
-// oxlint-disable-next-line no-explicit-any -- each kind's view takes its own props
-type AnyOverlayView = ComponentType<any>;
 
 /** The app's one navigator. */
 export const appNavigator = new AppNavigator();

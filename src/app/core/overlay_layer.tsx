@@ -1,7 +1,8 @@
 import { Dialog, Drawer } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { ErrorBoundary } from './error_boundary';
-import { appNavigator, type OverlayEntry } from './navigator';
+import { appNavigator } from './navigator';
+import type { OverlayEntry } from './stack_entries';
 
 /** The builder drawn inside an observer, so the overlay follows the observables it reads. */
 const OverlayContent = observer(function OverlayContent({ entry }: { entry: OverlayEntry }) {

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect } from 'react';
-import { appNavigator, type RouteEntry } from './navigator';
+import { appNavigator } from './navigator';
+import type { RouteEntry } from './stack_entries';
 import { registry, type Type } from './registry';
 
 /** The route a view is drawn in. */

@@ -1,4 +1,4 @@
-import type { AppRoute } from '../core/navigator';
+import type { AppRoute } from '../core/stack_entries';
 import { themeReady } from '../core/theme_root';
 import splashModule from '../modules/splash/splash_module';
 import { routeTable, Routes } from './app_routes';

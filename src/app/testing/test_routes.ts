@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, Fragment, type ReactNode } from 'react';
-import {
-  appNavigator,
-  type AppNavigator,
-  type AppRoute,
-  type OverlayHandle,
-} from '../core/navigator';
+import { appNavigator, type AppNavigator } from '../core/navigator';
+import type { AppRoute, OverlayHandle } from '../core/stack_entries';
 import { overlay, type OverlayProps } from '../core/overlay_types';
 import type { Binding } from '../core/registry';
 import type { RouteSpec } from '../core/route_types';

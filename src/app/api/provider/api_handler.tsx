@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { feedback } from '../../core/feedback';
-import { appNavigator, type OverlayHandle } from '../../core/navigator';
+import { appNavigator } from '../../core/navigator';
+import type { OverlayHandle } from '../../core/stack_entries';
 import { FONT_FAMILY } from '../../theme_values';
 
 /** The theme's `h5` typography. */

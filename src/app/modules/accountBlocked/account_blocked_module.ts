@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { AccountBlockedBinding } from './bindings/account_blocked_binding';
 import { AccountBlockedView } from './views/account_blocked_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { AccountUnlockBinding } from './bindings/account_unlock_binding';
 import { AccountUnlockView } from './views/account_unlock_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { AllStoreBinding } from './bindings/all_store_binding';
 import { AllStoreView } from './views/all_store_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { AuthSelectorBinding } from './bindings/auth_selector_binding';
 import { AuthSelectorView } from './views/auth_selector_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { BusinessActivationBinding } from './bindings/business_activation_binding';
 import { BusinessActivationView } from './views/business_activation_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { BusinessCashierView } from '../businessStoreField/views/business_cashier_view';
 import { BusinessCashierBinding } from './bindings/business_cashier_binding';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { BusinessConfirmationBinding } from './bindings/business_confirmation_binding';
 import { BusinessConfirmationView } from './views/business_confirmation_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { BusinessFieldsBinding } from './bindings/business_fields_binding';
 import { BusinessFieldsView } from './views/business_fields_view';
 

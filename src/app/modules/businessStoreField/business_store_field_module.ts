@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { BusinessStoreFieldBinding } from './bindings/business_store_field_binding';
 import { BusinessCashierView } from './views/business_cashier_view';
 import { BusinessStoreFieldView } from './views/business_store_field_view';

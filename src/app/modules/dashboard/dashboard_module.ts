@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { DashboardBinding } from './bindings/dashboard_binding';
 import { DashboardView } from './views/dashboard_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { HomaDataBinding } from './bindings/homa_data_binding';
 import { HomaDataView } from './views/homa_data_view';
 

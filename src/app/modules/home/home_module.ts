@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { setLegacyHomeController } from '../../utils/fcm_helper';
 import { HomeBinding } from './bindings/home_binding';
 import { HomeController } from './controllers/home_controller';

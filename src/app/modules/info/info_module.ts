@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { InfoBinding } from './bindings/info_binding';
 import { InfoView } from './views/info_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { LanguageSelectBinding } from './bindings/language_select_binding';
 import { LanguageSelectView } from './views/language_select_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { NewHomeBinding } from './bindings/new_home_binding';
 import { NewHomeView } from './views/new_home_view';
 

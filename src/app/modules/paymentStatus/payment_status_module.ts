@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { PaymentStatusBinding } from './bindings/payment_status_binding';
 import { PaymentStatusView } from './views/payment_status_view';
 

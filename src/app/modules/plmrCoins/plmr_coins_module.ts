@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { PLMRcoinsBinding } from './bindings/plmr_coins_binding';
 import { PLMRcoinsView } from './views/plmr_coins_view';
 

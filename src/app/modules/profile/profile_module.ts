@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { ProfileBinding } from './bindings/profile_binding';
 import { profileOverlays } from './profile_overlays';
 import { ProfileView } from './views/profile_view';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { ReActivateAccountBinding } from './bindings/re_activate_account_binding';
 import { ReActivateAccountView } from './views/re_activate_account_view';
 

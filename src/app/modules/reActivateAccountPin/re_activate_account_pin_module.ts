@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { ReActivateAccountPinBinding } from './bindings/re_activate_account_pin_binding';
 import { ReActivateAccountPinView } from './views/re_activate_account_pin_view';
 

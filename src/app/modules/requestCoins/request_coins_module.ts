@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { RequestCoinsBinding } from './bindings/request_coins_binding';
 import { RequestCoinsView } from './views/request_coins_view';
 

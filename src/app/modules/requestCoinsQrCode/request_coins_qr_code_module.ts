@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { RequestCoinsQrCodeBinding } from './bindings/request_coins_qr_code_binding';
 import { RequestCoinsQrCodeView } from './views/request_coins_qr_code_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { ResetPinBinding } from './bindings/reset_pin_binding';
 import { ResetPinView } from './views/reset_pin_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { SaveKeyBinding } from './bindings/save_key_binding';
 import { ConfirmSaveKey } from './views/confirm_save_key';
 import { SaveKeyView } from './views/save_key_view';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { SendCreditsBinding } from './bindings/send_credits_binding';
 import { SendCreditsView } from './views/send_credits_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { SendCreditsPinBinding } from './bindings/send_credits_pin_binding';
 import { SendCreditsPinView } from './views/send_credits_pin_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { SettingsBinding } from './bindings/settings_binding';
 import { LanguageSheet } from './views/language_sheet';
 import { SettingsView } from './views/settings_view';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { SignInPinBinding } from './bindings/sign_in_pin_binding';
 import { SignInPinView } from './views/sign_in_pin_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { SignUpBinding } from './bindings/sign_up_binding';
 import { SignUpView } from './views/sign_up_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { SplashBinding } from './bindings/splash_binding';
 import { SplashView } from './views/splash_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { StoreDetailBinding } from './bindings/store_detail_binding';
 import { StoreDetailView } from './views/store_detail_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { StoreHomeBinding } from './bindings/store_home_binding';
 import { StoreHomeView } from './views/store_home_view';
 

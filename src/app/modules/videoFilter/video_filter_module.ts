@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { VideoFilterBinding } from './bindings/video_filter_binding';
 import { VideoFilterView } from './views/video_filter_view';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ScreenModule } from '../../core/navigator';
+import type { ScreenModule } from '../../core/stack_entries';
 import { VimeoPlayerBinding } from './bindings/vimeo_player_binding';
 import { VimeoPlayerView } from './views/vimeo_player_view';
 
