@@ -1,13 +1,13 @@
 // `npm run bench`: decoding reply bodies into their records against JSON.parse, in Node and in
 // Chromium, with the code bundled as the app bundles it. Prints the ratios and heap figures.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { findChromium } from '../../e2e/support/find_chromium';
+import { bundleScript } from './bundle';
 import type { ReplyFigures } from './decode_bench';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -22,25 +22,6 @@ const GOALS = {
   retained: 1.3,
   peak: 2,
 };
-
-async function bundle(dir: string): Promise<string> {
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      outDir: dir,
-      emptyOutDir: false,
-      target: 'es2022',
-      lib: {
-        entry: join(here, 'decode_bench.ts'),
-        formats: ['iife'],
-        name: 'DecodeBench',
-        fileName: () => 'decode_bench.js',
-      },
-    },
-  });
-  return readFileSync(join(dir, 'decode_bench.js'), 'utf8');
-}
 
 function inNode(bundlePath: string): ReplyFigures[] {
   const run = (flags: string[], mode: string[]): ReplyFigures[] => {
@@ -122,7 +103,7 @@ function report(
 
 const dir = mkdtempSync(join(tmpdir(), 'decode-bench-'));
 try {
-  const code = await bundle(dir);
+  const code = await bundleScript(join(here, 'decode_bench.ts'), 'DecodeBench', dir);
   const bundlePath = join(dir, 'decode_bench.js');
   writeFileSync(bundlePath, code);
   const node = inNode(bundlePath);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VirtualRows, type MakeRow } from './virtual_rows';
+import type { MakeRow } from './draw_rows';
+import { VirtualRows } from './virtual_rows';
 
 const ROW = 72;
 const VIEW = 844;

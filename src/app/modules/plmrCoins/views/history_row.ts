@@ -1,6 +1,11 @@
-import type { MakeRow } from '../../../customs/virtual_rows';
+import type { MakeRow } from '../../../customs/draw_rows';
 import { NavigatingFrom } from '../../../data/locale/wallet_values';
 import type { HistoryTexts } from '../controllers/history_texts';
+
+/** A history row's height, its divider included. */
+export const HISTORY_ROW_HEIGHT = 72;
+/** A row's height zoomed in, where its time and address wrap onto more lines. */
+export const HISTORY_ROW_HEIGHT_ZOOMED = 144;
 
 /** The styles of a history row's elements, set once when the row element is made. */
 const ROW_CSS = {

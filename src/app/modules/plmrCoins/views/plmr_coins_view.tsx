@@ -26,15 +26,10 @@ import { asset } from '../../../utils/assets';
 import { tr } from '../../../utils/translations';
 import type { HistoryTexts } from '../controllers/history_texts';
 import { PLMRcoinsController, type WalletAction } from '../controllers/plmr_coins_controller';
-import { historyRow } from './history_row';
+import { HISTORY_ROW_HEIGHT, HISTORY_ROW_HEIGHT_ZOOMED, historyRow } from './history_row';
 import { UNKNOWN_BALANCE } from '../../../utils/wallet_balances';
 import { COIN_YELLOW, CREDIT_GREEN } from '../../../colors';
 import { ZOOMED, ZOOMED_QUERY } from '../../../customs/zoom';
-
-/** A history row's height, its divider included. */
-export const HISTORY_ROW_HEIGHT = 72;
-/** A row's height zoomed in, where its time and address wrap onto more lines. */
-export const HISTORY_ROW_HEIGHT_ZOOMED = 144;
 
 const OPACITY: ReadonlyMap<NavigatingFrom, number> = new Map([
   [NavigatingFrom.COINS, 0.5],
