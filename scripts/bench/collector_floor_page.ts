@@ -19,19 +19,21 @@ export const LISTS = ['blank', 'pages', 'history', 'canvas'] as const;
 export type List = (typeof LISTS)[number];
 
 const ROW = HISTORY_ROW_HEIGHT;
+/** The rows' width at 390 x 844: a row element is made before it is in the document. */
+const WIDTH = 390;
 
 /** A canvas in each row element, its texts painted: what a list without text nodes would do. */
 function canvasRow(rows: HistoryTexts): MakeRow {
   return (row) => {
     const canvas = row.appendChild(document.createElement('canvas'));
     const scale = devicePixelRatio;
-    canvas.width = row.clientWidth * scale || 390 * scale;
+    canvas.width = WIDTH * scale;
     canvas.height = ROW * scale;
     canvas.style.cssText = `width:100%;height:${ROW}px`;
     const g = canvas.getContext('2d')!;
     g.scale(scale, scale);
     return (index) => {
-      g.clearRect(0, 0, canvas.width, ROW);
+      g.clearRect(0, 0, WIDTH, ROW);
       g.fillStyle = '#000';
       g.font = '13px sans-serif';
       g.fillText(rows.time(index), 16, 24);
@@ -39,10 +41,10 @@ function canvasRow(rows: HistoryTexts): MakeRow {
       g.fillText(rows.recipient(index), 16, 44);
       g.textAlign = 'right';
       g.font = 'bold 14px sans-serif';
-      g.fillText(rows.amount(index), 374, 20);
+      g.fillText(rows.amount(index), WIDTH - 16, 20);
       g.font = '11px sans-serif';
-      g.fillText(rows.kind(index), 374, 38);
-      g.fillText(rows.fee(index), 374, 56);
+      g.fillText(rows.kind(index), WIDTH - 16, 38);
+      g.fillText(rows.fee(index), WIDTH - 16, 56);
       g.textAlign = 'left';
     };
   };
@@ -59,14 +61,11 @@ export function setUp(list: List, count: number, view: number): void {
   rows.style.cssText = `position:relative;height:${count * ROW}px;contain:strict`;
   if (list === 'blank') return;
   const history = historyRow(texts, NavigatingFrom.CREDITS.color, 'Fee');
-  const makeRow: MakeRow = {
-    pages: ((row) => {
-      history(row);
-      return () => {};
-    }) satisfies MakeRow,
-    history,
-    canvas: canvasRow(texts),
-  }[list];
+  const placedOnly: MakeRow = (row) => {
+    history(row);
+    return () => {};
+  };
+  const makeRow = { pages: placedOnly, history, canvas: canvasRow(texts) }[list];
   drawRows(rows, count, ROW, makeRow);
 }
 
